@@ -1,6 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withDangerousMod,
+} from 'expo/config-plugins';
 
 /**
  * Per-build settings. Each one comes from an environment variable of the same name, else from
@@ -58,6 +64,91 @@ function resolveSettings(): BuildSettings {
 
 const settings = resolveSettings();
 
+/**
+ * Cleartext HTTP is refused everywhere except, in builds for the development portal server at an
+ * http:// address, towards that server (and the emulator's loopback names, where Metro runs).
+ */
+const withCleartextPolicy: ConfigPlugin<{ devHost: string | null }> = (config, { devHost }) => {
+  const cleartextHosts = devHost
+    ? [...new Set([devHost, 'localhost', '127.0.0.1', '10.0.2.2'])]
+    : [];
+  config = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    if (cleartextHosts.length > 0) {
+      application.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+    }
+    return mod;
+  });
+  if (cleartextHosts.length === 0) return config;
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      const domains = cleartextHosts
+        .map((host) => `    <domain includeSubdomains="false">${host}</domain>`)
+        .join('\n');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(
+        path.join(dir, 'network_security_config.xml'),
+        `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false" />
+  <domain-config cleartextTrafficPermitted="true">
+${domains}
+  </domain-config>
+</network-security-config>
+`,
+      );
+      return mod;
+    },
+  ]);
+};
+
+/**
+ * Android 11 hides other apps from canOpenURL unless the manifest names what the app opens:
+ * the dialer, mail, messaging, WhatsApp, the store and the browser.
+ */
+const withExternalAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const view = (scheme: string) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    const intents = ['http', 'https', 'tel', 'sms', 'whatsapp', 'market'].map(view);
+    intents.push({
+      action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+      data: [{ $: { 'android:scheme': 'mailto' } }],
+    });
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
+function devPortalHost(): string | null {
+  if (!settings.DEV_PORTAL || !settings.BASE_URL.startsWith('http://')) return null;
+  return new URL(settings.BASE_URL).hostname;
+}
+
+const firebasePlugins: ExpoConfig['plugins'] = settings.GOOGLE_SERVICES_FILE
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  : [];
+
+/** Config plugins of the phone services, in the order of src/platform. Append new ones below. */
+const platformPlugins: NonNullable<ExpoConfig['plugins']> = [
+  // allowBackup is off, so the store's own backup rules have nothing to do.
+  ['expo-secure-store', { configureAndroidBackup: false }],
+  ['expo-notifications', { color: '#000000', defaultChannel: 'channelId' }],
+  ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+  ...(firebasePlugins ?? []),
+];
+
+/** Local plugins (functions, which the `plugins` list of the type does not take). */
+const withPlatformAndroid: ConfigPlugin = (config) =>
+  withExternalAppQueries(withCleartextPolicy(config, { devHost: devPortalHost() }));
+
 const config: ExpoConfig = {
   name: 'velnoria',
   slug: 'velnoria',
@@ -67,9 +158,13 @@ const config: ExpoConfig = {
   android: {
     package: settings.ANDROID_PACKAGE,
     ...(settings.GOOGLE_SERVICES_FILE ? { googleServicesFile: settings.GOOGLE_SERVICES_FILE } : {}),
+    // The credential store's keys cannot be restored onto another device; nor should the token.
+    allowBackup: false,
+    // The one-time-password reader uses the SMS Retriever API, which needs no SMS permission.
+    blockedPermissions: ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', ...platformPlugins],
   extra: {
     BASE_URL: settings.BASE_URL,
     IS_GIF_SPLASH: settings.IS_GIF_SPLASH,
@@ -83,4 +178,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPlatformAndroid(config);

@@ -60,6 +60,14 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      // Assets and jest.mock factories are loaded with require, as React Native expects.
+      '@typescript-eslint/no-require-imports': 'off',
+      // A module may export its singleton both as default and by name.
+      'import/no-named-as-default': 'off',
+    },
+  },
+  {
     // Build-time and Node code reads its settings from the environment by name.
     files: ['app.config.ts', 'scripts/**', 'devserver/**', 'e2e/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

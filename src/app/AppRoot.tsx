@@ -1,9 +1,41 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { colors } from '../resources';
+import { Store, setActiveScreen } from '../store';
+import { currentScreenName } from './currentScreen';
+import { appFonts } from './fonts';
+import NavigationService from './NavigationService';
+import RootStack from './RootStack';
+
+function reportCurrentScreen(state: NavigationState | undefined) {
+  const name = currentScreenName(state);
+  if (name !== undefined && name !== Store.getState().screen) setActiveScreen(name);
+}
 
 export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const onRef = useCallback((ref: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) => {
+    if (ref) NavigationService.setTopLevelNavigator(ref);
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View>
-      <Text>velnoria</Text>
-    </View>
+    <Provider store={Store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <StatusBar backgroundColor={colors.grey8} barStyle="dark-content" />
+          <NavigationContainer ref={onRef} onStateChange={reportCurrentScreen}>
+            <RootStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }

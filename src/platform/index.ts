@@ -1,2 +1,43 @@
-export { analytics, crashReporter, analyticsCalls, clearAnalyticsCalls } from './analytics';
+// The phone services, one singleton per service. Each folder resolves to its browser build
+// (index.ts), its Android build (index.native.ts) or, in jest, its fake (see jest.setup.ts).
+// One block per service: the singleton, then its types. Append new services at the end.
+
+export {
+  analytics,
+  crashReporter,
+  analyticsCalls,
+  clearAnalyticsCalls,
+  registerSecret,
+} from './analytics';
 export type { Analytics, CrashReporter, RecordedCall } from './analytics/types';
+
+export { network } from './network';
+export type { Network, NetworkState } from './network/types';
+
+export { credentials } from './credentials';
+export type { CredentialStore, Credentials } from './credentials/types';
+
+export { keyValue } from './keyValue';
+export type { KeyValueStore } from './keyValue/types';
+
+export { smsReader } from './smsReader';
+export type { SmsReader, SmsSubscription } from './smsReader/types';
+
+export { deviceInfo } from './deviceInfo';
+export type { DeviceInfo } from './deviceInfo/types';
+
+export { push } from './push';
+export { PushBanner } from './push/PushBanner';
+export type { Push, PushData, PushNotification, PushUnsubscribe } from './push/types';
+
+export { splash } from './splash';
+export type { Splash } from './splash/types';
+
+export { linking, isAllowedUrl } from './linking';
+export type { Linker } from './linking/types';
+
+export { appLifecycle } from './appLifecycle';
+export type { AppLifecycle, AppStateStatus, BackHandlerFn } from './appLifecycle/types';
+
+export { Gradient } from './gradient';
+export type { GradientProps } from './gradient/types';

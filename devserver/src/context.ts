@@ -1,0 +1,23 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import type { ServerOptions } from './options';
+import { requestOrigin } from './origin';
+import type { OtpStore } from './otp';
+import type { StreamHub } from './streams';
+
+/** What every group of routes shares. */
+export type Ctx = {
+  db: Db;
+  options: ServerOptions;
+  otp: OtpStore;
+  sms: StreamHub;
+  push: StreamHub;
+  filesRoot: string;
+  jwtKey: string;
+  origin: (request: FastifyRequest) => string;
+};
+
+export function makeOrigin(options: ServerOptions) {
+  const fallback = `http://${options.host}:${options.port}`;
+  return (request: FastifyRequest) => requestOrigin(request, fallback);
+}

@@ -1,0 +1,118 @@
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+export type Limits = {
+  /** Codes one number may request within `otpWindowMs`. */
+  otpSendsPerNumber: number;
+  /** Requests one client may make to each one-time-password endpoint within a minute. */
+  otpRequestsPerClient: number;
+  otpWindowMs: number;
+};
+
+export type ServerOptions = {
+  host: string;
+  port: number;
+  /** Folder of the database and the stored files; created when missing. */
+  dataDir: string;
+  /** Folder of the exported web build served at `/`. */
+  webDir: string;
+  /** Reseed even when the database already holds data. */
+  reset: boolean;
+  /** Number of people in the phonebook (200 for the demo, 10,000 for benchmarks). */
+  phonebookSize: number;
+  /** Key that signs the single-sign-on tokens; generated once per data folder when empty. */
+  jwtKey: string;
+  /** Versions below this one are told to update. */
+  minAppVersion: string;
+  /** Origins of development front ends that may call the API from another port. */
+  corsOrigins: string[];
+  limits: Limits;
+  logger: boolean;
+  /** Where one-time passwords are announced for the person signing in. */
+  printOtp: (to: string, code: string) => void;
+  /** The day the demo data is laid out around; defaults to now. */
+  now?: () => Date;
+};
+
+export const defaultLimits: Limits = {
+  otpSendsPerNumber: 5,
+  otpRequestsPerClient: 20,
+  otpWindowMs: 10 * 60 * 1000,
+};
+
+export function defaultOptions(): ServerOptions {
+  return {
+    host: '127.0.0.1',
+    port: 8080,
+    dataDir: path.join(repoRoot, '.data', 'devserver'),
+    webDir: path.join(repoRoot, 'dist'),
+    reset: false,
+    phonebookSize: 200,
+    jwtKey: '',
+    minAppVersion: '0',
+    corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
+    limits: defaultLimits,
+    logger: true,
+    printOtp: (to, code) => console.log(`[sms] ${to}: one-time password ${code}`),
+  };
+}
+
+function takeValue(argv: string[], i: number, flag: string): string {
+  const value = argv[i + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`${flag} needs a value`);
+  return value;
+}
+
+function toPort(raw: string): number {
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port: ${raw}`);
+  return port;
+}
+
+/** Settings from the environment, overridden by command-line flags. */
+export function optionsFromCli(
+  argv: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): ServerOptions {
+  const o = defaultOptions();
+  if (env.DEVSERVER_HOST) o.host = env.DEVSERVER_HOST;
+  if (env.DEVSERVER_PORT) o.port = toPort(env.DEVSERVER_PORT);
+  if (env.DEVSERVER_DATA_DIR) o.dataDir = path.resolve(env.DEVSERVER_DATA_DIR);
+  if (env.DEVSERVER_WEB_DIR) o.webDir = path.resolve(env.DEVSERVER_WEB_DIR);
+  if (env.DEVSERVER_RESET === '1') o.reset = true;
+  if (env.DEVSERVER_JWT_KEY) o.jwtKey = env.DEVSERVER_JWT_KEY;
+  if (env.DEVSERVER_MIN_APP_VERSION) o.minAppVersion = env.DEVSERVER_MIN_APP_VERSION;
+  if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    switch (flag) {
+      case '--host':
+        o.host = takeValue(argv, i++, flag);
+        break;
+      case '--port':
+        o.port = toPort(takeValue(argv, i++, flag));
+        break;
+      case '--data-dir':
+        o.dataDir = path.resolve(takeValue(argv, i++, flag));
+        break;
+      case '--web-dir':
+        o.webDir = path.resolve(takeValue(argv, i++, flag));
+        break;
+      case '--reset':
+        o.reset = true;
+        break;
+      case '--big-phonebook':
+        o.phonebookSize = 10000;
+        break;
+      case '--':
+        break;
+      case '--quiet':
+        o.logger = false;
+        break;
+      default:
+        throw new Error(`unknown option: ${flag}`);
+    }
+  }
+  return o;
+}

@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { me } from '../auth';
+import type { Ctx } from '../context';
+import { ok } from '../envelope';
+import { localIso } from '../seed/dates';
+import { body } from '../validation';
+
+const weekday = ['א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ש'];
+const codes = ['רגיל', 'עבודה מהבית', 'רגיל', 'ישיבה מחוץ למשרד'];
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+const hours = (minutes: number) => Math.round((minutes / 60) * 100) / 100;
+
+function noise(seed: number): number {
+  const x = Math.sin(seed * 12.9898) * 43758.5453;
+  return x - Math.floor(x);
+}
+
+/**
+ * A month of attendance computed from the employee and the month, so it is the same on every
+ * request: several entrance-exit pairs on some days, missing exits flagged as warnings.
+ */
+export function attendanceMonth(personalNumber: number, year: number, month: number, today: Date) {
+  const monthsBack = (today.getFullYear() - year) * 12 + (today.getMonth() + 1 - month);
+  const withDetails = monthsBack >= 0 && monthsBack <= 2;
+  const Days = [];
+  let total = 0;
+  let extra = 0;
+  let missing = 0;
+  const last = new Date(year, month, 0).getDate();
+  for (let day = 1; withDetails && day <= last; day++) {
+    const date = new Date(year, month - 1, day);
+    if (date >= new Date(today.getFullYear(), today.getMonth(), today.getDate())) break;
+    const dow = date.getDay();
+    if (dow === 5 || dow === 6) continue;
+    const seed = personalNumber * 1000 + year * 13 + month * 37 + day;
+    const r = noise(seed);
+    const start = 7 * 60 + 30 + Math.floor(r * 90);
+    const pairs: { EnteranceTime: string; ExitTime: string; ReportCode: string }[] = [];
+    let worked = 0;
+    let warn = false;
+    if (r < 0.08) {
+      pairs.push({ EnteranceTime: hhmm(start), ExitTime: '', ReportCode: 'חסרה יציאה' });
+      warn = true;
+    } else if (r < 0.3) {
+      const lunch = start + 4 * 60;
+      const end = lunch + 45 + 4 * 60 + Math.floor(noise(seed + 1) * 60);
+      pairs.push({ EnteranceTime: hhmm(start), ExitTime: hhmm(lunch), ReportCode: codes[day % 4] });
+      pairs.push({ EnteranceTime: hhmm(lunch + 45), ExitTime: hhmm(end), ReportCode: 'רגיל' });
+      worked = end - start - 45;
+    } else {
+      const end = start + 8 * 60 + Math.floor((noise(seed + 2) - 0.4) * 120);
+      pairs.push({ EnteranceTime: hhmm(start), ExitTime: hhmm(end), ReportCode: codes[day % 4] });
+      worked = end - start;
+    }
+    const quota = 8.5 * 60;
+    const ExtraSum = worked > quota ? hours(worked - quota) : 0;
+    const MissingSum = !warn && worked < quota ? hours(quota - worked) : 0;
+    total += worked;
+    extra += ExtraSum * 60;
+    missing += MissingSum * 60;
+    Days.push({
+      DayInWeek: weekday[dow],
+      Date: localIso(date),
+      EnteranceExit: pairs,
+      TotalSum: hours(worked),
+      ExtraSum,
+      MissingSum,
+      Color: warn ? '#d0021b' : ExtraSum > 1 ? '#2e7d32' : '',
+      warn,
+    });
+  }
+  // The oldest month shows no extra hours, so that the screen's zero rule can be seen.
+  const extraHours = monthsBack === 2 ? 0 : hours(extra);
+  return {
+    Days,
+    Sum: {
+      IsApproved: monthsBack >= 1,
+      IsDetails: withDetails,
+      TotalHours: hours(total),
+      TotalExtraHours: extraHours,
+      TotalMissHours: hours(missing),
+      ObligBalance: 2,
+      OptionalBalance: monthsBack === 1 ? '0.5' : 3,
+      VacationBalance: 12.5,
+      IIllnessBalance: 18,
+      InfoPageUrl: withDetails ? '/files/docs/attendance-info.pdf' : '',
+    },
+  };
+}
+
+export async function attendanceRoutes(app: FastifyInstance, ctx: Ctx) {
+  const now = ctx.options.now ?? (() => new Date());
+  app.post(
+    '/api/attendance/getReport',
+    {
+      schema: body({
+        Month: { type: 'integer', minimum: 1, maximum: 12 },
+        Year: { type: 'integer', minimum: 2000, maximum: 2100 },
+      }),
+    },
+    async (req: FastifyRequest<{ Body: { Month: number; Year: number } }>) =>
+      ok(attendanceMonth(me(req).personal_number, req.body.Year, req.body.Month, now())),
+  );
+}

@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { assertSelf, me } from '../auth';
+import { entryData, findEntry } from '../catalog';
+import type { Ctx } from '../context';
+import { nowIso } from '../db';
+import { ErrorCode, fail, ok, Refusal, refuse, texts } from '../envelope';
+import { type EmployeeRow, fullName } from '../people';
+import { acceptFile, readMultipart, removeStored, storeFile } from '../uploads';
+import { body, int } from '../validation';
+
+/** The week runs Sunday to Saturday, as the organisation's calendar does. */
+export function weekDays(today: Date): Set<string> {
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay());
+  const days = new Set<string>();
+  for (let i = 0; i < 7; i++) {
+    const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+    days.add(`${d.getMonth() + 1}-${d.getDate()}`);
+  }
+  return days;
+}
+
+type TrainingBody = { PersonalNumber: number; IDTraining: number };
+
+export async function employeeRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { db } = ctx;
+  const now = ctx.options.now ?? (() => new Date());
+
+  app.get('/api/employee/getBrithdayList', async () => {
+    const week = weekDays(now());
+    const rows = db
+      .prepare('SELECT * FROM employees ORDER BY substr(birthdate, 6, 5), last_name')
+      .all() as EmployeeRow[];
+    const Employees = rows
+      .filter((e) => {
+        const [, m, d] = e.birthdate.slice(0, 10).split('-').map(Number);
+        return week.has(`${m}-${d}`);
+      })
+      .map((e) => ({
+        Name: fullName(e),
+        SubTitle: e.subtitle,
+        Birthdate: e.birthdate,
+        ProfileImageUrl: e.profile_image,
+      }));
+    return ok({ Employees });
+  });
+
+  const trainingSchema = { schema: body({ PersonalNumber: int, IDTraining: int }) };
+  const training = (req: FastifyRequest<{ Body: TrainingBody }>) => {
+    const e = assertSelf(req, req.body.PersonalNumber);
+    const row = findEntry(db, req.body.IDTraining, 'Trainings');
+    if (!row) throw refuse.notFound('ההדרכה לא נמצאה');
+    return { e, row };
+  };
+
+  app.post(
+    '/api/employee/registerEmployeeTraining',
+    trainingSchema,
+    async (req: FastifyRequest<{ Body: TrainingBody }>) => {
+      const { e, row } = training(req);
+      const done = db
+        .prepare('INSERT OR IGNORE INTO training_registrations VALUES (?, ?, ?)')
+        .run(row.id, e.personal_number, nowIso());
+      if (done.changes === 0) {
+        return fail('כבר נרשמת להדרכה זו', ErrorCode.trainingExists);
+      }
+      return ok({ IDTraining: row.id, Title: entryData(row).Title });
+    },
+  );
+
+  app.post(
+    '/api/employee/deleteEmployeeTraining',
+    trainingSchema,
+    async (req: FastifyRequest<{ Body: TrainingBody }>) => {
+      const { e, row } = training(req);
+      const done = db
+        .prepare('DELETE FROM training_registrations WHERE training_id = ? AND personal_number = ?')
+        .run(row.id, e.personal_number);
+      if (done.changes === 0) return fail('לא נמצאה הרשמה להדרכה זו', ErrorCode.notFound);
+      return ok(null);
+    },
+  );
+
+  app.post('/api/employee/uploadEmployeeProfileImage', async (req) => {
+    const e = me(req);
+    const { files } = await readMultipart(req);
+    const upload = files.EmployeeFile;
+    if (!upload) throw new Refusal(`${texts.badRequest} (EmployeeFile)`, ErrorCode.badRequest);
+    const type = acceptFile(upload, ['image']);
+    const stored = storeFile(ctx.filesRoot, 'profiles', upload, type);
+    try {
+      db.prepare('UPDATE employees SET profile_image = ? WHERE personal_number = ?').run(
+        stored,
+        e.personal_number,
+      );
+    } catch (err) {
+      removeStored(ctx.filesRoot, stored);
+      throw err;
+    }
+    return ok({ ProfilePictures: stored });
+  });
+}

@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { employeeForToken } from '../auth';
+import { entryData, findEntry } from '../catalog';
+import type { Ctx } from '../context';
+import { escapeHtml, page, pageHeaders } from '../html';
+import { verifyJwt } from '../jwt';
+import { digitsOf } from '../people';
+
+type ItemQuery = { id?: string; cn?: string; user?: string };
+
+function send(reply: FastifyReply, status: number, title: string, content: string) {
+  return reply.code(status).headers(pageHeaders).send(page(title, content));
+}
+
+const appNames: Record<string, string> = { hr: 'מערכת משאבי אנוש', benefits: 'מערכת ההטבות' };
+
+export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { db } = ctx;
+
+  app.get('/custompages/Item.aspx', async (req: FastifyRequest<{ Querystring: ItemQuery }>, reply) => {
+    const { id, cn, user } = req.query;
+    const employee = employeeForToken(db, typeof user === 'string' ? user : undefined);
+    // The page is opened with the phone number and token of the signed-in employee; both must agree.
+    if (!employee || (typeof cn === 'string' && cn !== '' && digitsOf(cn) !== employee.cell)) {
+      return send(reply, 401, 'אין הרשאה', '<h1>אין הרשאה</h1><p>יש להתחבר לאפליקציה מחדש.</p>');
+    }
+    const entry = /^\d{1,9}$/.test(String(id ?? '')) ? findEntry(db, Number(id)) : undefined;
+    if (!entry) return send(reply, 404, 'לא נמצא', '<h1>הפריט לא נמצא</h1>');
+    const data = entryData(entry);
+    const origin = ctx.origin(req);
+    const paragraphs = ((data._body as string[] | undefined) ?? [String(data.Description ?? '')])
+      .map((p) => `<p>${escapeHtml(p)}</p>`)
+      .join('');
+    const comments = (
+      db.prepare('SELECT COUNT(*) AS n FROM comments WHERE subject = ?').get(`item:${entry.id}`) as {
+        n: number;
+      }
+    ).n;
+    const likes = (
+      db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?').get(entry.id) as {
+        n: number;
+      }
+    ).n;
+    const links = [
+      ['tel:03-5123456', 'התקשרו למוקד: 03-5123456'],
+      ['mailto:portal@velnoria.example', 'כתבו לנו: portal@velnoria.example'],
+      [`${origin}/files/docs/item-attachment.pdf`, 'מסמך מצורף (PDF)'],
+      [`${origin}/files/docs/policy.docx`, 'נוהל מלא (Word)'],
+      [`${origin}/files/docs/presentation.pptx`, 'מצגת (PowerPoint)'],
+      [`${origin}/custompages/Comments.aspx?id=${entry.id}`, `תגובות (${comments})`],
+      [`${origin}/custompages/Approved.aspx?message=success&id=${entry.id}`, 'קראתי ואישרתי'],
+    ]
+      .map(([href, label]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
+      .join('');
+    return send(
+      reply,
+      200,
+      String(data.Title ?? ''),
+      `<h1>${escapeHtml(String(data.Title ?? ''))}</h1>
+<p class="sub">${escapeHtml(String(data.SubTitle ?? ''))}</p>
+${paragraphs}
+<p class="meta">${likes} אהבו · ${comments} תגובות</p>
+<ul class="links">${links}</ul>`,
+    );
+  });
+
+  app.get('/custompages/Approved.aspx', async (_req, reply) =>
+    send(reply, 200, 'תודה', '<h1>תודה</h1><p class="ok">האישור נקלט.</p>'),
+  );
+
+  app.get('/custompages/Comments.aspx', async (_req, reply) =>
+    send(reply, 200, 'תגובות', '<h1>תגובות</h1><p>התגובות מוצגות באפליקציה.</p>'),
+  );
+
+  app.get('/custompages/Board.aspx', async (_req, reply) =>
+    send(
+      reply,
+      200,
+      'לוח מודעות',
+      `<h1>לוח מודעות</h1><ul>
+<li>נמצא מפתח בחניון – ניתן לאסוף בקבלה.</li>
+<li>מחפשים שותפים להסעה מחיפה, ימים א׳–ה׳.</li>
+<li>הספרייה בקומה 3 פתוחה גם בשעות הצהריים.</li></ul>`,
+    ),
+  );
+
+  app.get('/custompages/Holidays.aspx', async (_req, reply) =>
+    send(
+      reply,
+      200,
+      'לוח חגים',
+      '<h1>לוח חגים ומועדים</h1><p>ערבי חג: יום עבודה מקוצר עד 13:00.</p>',
+    ),
+  );
+
+  // Linked web applications: the app opens them with the token from GetURL as a bearer token.
+  const ssoPage = async (req: FastifyRequest<{ Params: { app: string } }>, reply: FastifyReply) => {
+    const name = appNames[req.params.app];
+    if (!name) return send(reply, 404, 'לא נמצא', '<h1>היישום לא נמצא</h1>');
+    const header = req.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+    const check = token
+      ? verifyJwt(token, ctx.jwtKey, Math.floor(Date.now() / 1000))
+      : ({ valid: false, reason: 'missing' } as const);
+    const status = check.valid
+      ? `<p id="sso-status" class="ok" data-valid="true">מחובר/ת כ-${escapeHtml(check.claims.name)} (מספר עובד ${escapeHtml(check.claims.sub)}, יישום ${escapeHtml(check.claims.app)})</p>`
+      : `<p id="sso-status" class="bad" data-valid="false">לא התקבל אסימון תקף (${escapeHtml(check.reason)})</p>`;
+    return send(reply, check.valid ? 200 : 401, name, `<h1>${escapeHtml(name)}</h1>${status}`);
+  };
+  app.get('/sso/:app', ssoPage);
+  app.get('/sso/:app/', ssoPage);
+}

@@ -1,0 +1,198 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { requireAuth } from './auth';
+import { type Ctx, makeOrigin } from './context';
+import { getMeta, openDb, setMeta } from './db';
+import { ErrorCode, fail, Refusal, texts } from './envelope';
+import { page } from './html';
+import { loadJwtKey } from './jwt';
+import { defaultOptions, type ServerOptions } from './options';
+import { OtpStore } from './otp';
+import { redactUrl } from './redact';
+import { attendanceRoutes } from './routes/attendance';
+import { commentRoutes } from './routes/comments';
+import { dataRoutes } from './routes/data';
+import { devRoutes } from './routes/dev';
+import { employeeRoutes } from './routes/employee';
+import { galleryRoutes } from './routes/galleries';
+import { likeRoutes } from './routes/likes';
+import { loginRoutes } from './routes/login';
+import { miscRoutes } from './routes/misc';
+import { pageRoutes } from './routes/pages';
+import { requestRoutes } from './routes/requests';
+import { searchRoutes } from './routes/search';
+import { surveyRoutes } from './routes/surveys';
+import { filesDir, needsSeed, seed } from './seed';
+import { StreamHub } from './streams';
+import { UPLOAD_LIMITS } from './uploads';
+
+export type DevServer = {
+  app: FastifyInstance;
+  ctx: Ctx;
+  /** Starts listening; resolves to the base address, e.g. http://127.0.0.1:8080. */
+  listen: () => Promise<string>;
+  close: () => Promise<void>;
+};
+
+function errorEnvelope(error: FastifyError | Refusal): { status: number; body: object } {
+  if (error instanceof Refusal) {
+    return { status: error.status, body: fail(error.userMessage, error.code) };
+  }
+  if (error.validation) {
+    const where = error.validationContext ?? 'body';
+    const field = error.validation[0]?.instancePath?.replace(/^\//, '') || where;
+    return {
+      status: 400,
+      body: fail(`${texts.badRequest} (${field}: ${error.validation[0]?.message ?? ''})`, 400),
+    };
+  }
+  const status = error.statusCode ?? 500;
+  if (status === 429) return { status, body: fail(texts.tooManyRequests, ErrorCode.tooManyRequests) };
+  if (status === 413) return { status, body: fail(texts.tooLarge, ErrorCode.tooLarge) };
+  if (status === 415 || status === 406) {
+    return { status, body: fail(texts.badRequest, ErrorCode.unsupportedType) };
+  }
+  if (status >= 400 && status < 500) return { status, body: fail(texts.badRequest, ErrorCode.badRequest) };
+  return { status: 500, body: fail(texts.internal, ErrorCode.internal) };
+}
+
+export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<DevServer> {
+  const options: ServerOptions = { ...defaultOptions(), ...overrides };
+  const db = openDb(options.dataDir);
+  const now = options.now ?? (() => new Date());
+  if (options.reset || needsSeed(db)) {
+    seed(db, { dataDir: options.dataDir, phonebookSize: options.phonebookSize, now: now() });
+  } else if (getMeta(db, 'phonebook_size') !== String(options.phonebookSize)) {
+    console.warn(
+      `The database holds a phonebook of ${getMeta(db, 'phonebook_size')} people; ` +
+        'start with --reset to lay out another size.',
+    );
+  }
+  setMeta(db, 'last_start', now().toISOString());
+  const filesRoot = filesDir(options.dataDir);
+  const ctx: Ctx = {
+    db,
+    options,
+    otp: new OtpStore(() => now().getTime()),
+    sms: new StreamHub(),
+    push: new StreamHub(),
+    filesRoot,
+    jwtKey: loadJwtKey(options.dataDir, options.jwtKey),
+    origin: makeOrigin(options),
+  };
+
+  const app = Fastify({
+    requestTimeout: 30_000,
+    bodyLimit: 1024 * 1024,
+    logger: options.logger
+      ? {
+          level: 'info',
+          redact: {
+            paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body'],
+            censor: '[redacted]',
+          },
+          serializers: {
+            req: (req) => ({ method: req.method, url: redactUrl(req.url), remote: req.ip }),
+          },
+        }
+      : false,
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    const { status, body } = errorEnvelope(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    reply.code(status).type('application/json; charset=utf-8').send(body);
+  });
+
+  await app.register(cors, { origin: options.corsOrigins });
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
+  await app.register(fastifyStatic, {
+    root: filesRoot,
+    prefix: '/files/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  });
+  const webDir = options.webDir;
+  fs.mkdirSync(webDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    index: ['index.html'],
+    dotfiles: 'deny',
+    wildcard: true,
+  });
+
+  await app.register(async (open) => {
+    await loginRoutes(open, ctx);
+    await pageRoutes(open, ctx);
+    await devRoutes(open, ctx);
+  });
+  await app.register(async (secured) => {
+    secured.addHook('preHandler', requireAuth(db));
+    for (const routes of [
+      dataRoutes,
+      employeeRoutes,
+      likeRoutes,
+      commentRoutes,
+      galleryRoutes,
+      surveyRoutes,
+      requestRoutes,
+      searchRoutes,
+      attendanceRoutes,
+      miscRoutes,
+    ]) {
+      await routes(secured, ctx);
+    }
+  });
+
+  // The web build routes inside the page; unknown page addresses get its index.
+  app.setNotFoundHandler((request, reply) => {
+    const isPage =
+      request.method === 'GET' && !/^\/(api|files|dev|custompages|sso)(\/|$|\?)/i.test(request.url);
+    if (!isPage) {
+      return reply
+        .code(404)
+        .type('application/json; charset=utf-8')
+        .send(fail(texts.notFound, ErrorCode.notFound));
+    }
+    if (fs.existsSync(path.join(webDir, 'index.html'))) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply
+      .code(503)
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'velnoria',
+          '<h1>The web build is missing</h1><p>Run <code>npm start</code>, which exports it to dist/.</p>',
+        ),
+      );
+  });
+
+  let closed = false;
+  const close = async () => {
+    if (closed) return;
+    closed = true;
+    ctx.sms.closeAll();
+    ctx.push.closeAll();
+    await app.close();
+    db.close();
+  };
+  const listen = async () => {
+    await app.listen({ host: options.host, port: options.port });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : options.port;
+    const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+    return `http://${host}:${port}`;
+  };
+  return { app, ctx, listen, close };
+}

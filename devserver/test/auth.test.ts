@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startServer, type TestServer } from './helpers';
+
+describe('access control', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startServer();
+    token = await s.signIn();
+  });
+  after(() => s.stop());
+
+  const protectedCalls: [string, object | undefined][] = [
+    ['/api/login/userData', undefined],
+    ['/api/employee/getPhonebook', undefined],
+    ['/api/employee/getBrithdayList', undefined],
+    ['/api/likes/InsertItemLike', { PersonalNumber: 1001, IDItem: 101 }],
+    ['/api/comments/GetItemComments', { PersonalNumber: 1001, IDItem: 101 }],
+    ['/api/attendance/getReport', { Month: 12, Year: 2026 }],
+    ['/api/login/GetURL', { ApplicationUDID: 'hr-portal' }],
+    ['/api/search/results', { query: 'הדרכה' }],
+  ];
+
+  test('protected endpoints refuse a missing, wrong or scheme-prefixed token', async () => {
+    for (const [url, payload] of protectedCalls) {
+      for (const bad of [undefined, 'not-a-token', `Bearer ${token}`, token.slice(0, -1)]) {
+        const r = await s.call(url, payload, bad);
+        assert.deepEqual([r.status, r.json.Success, r.json.ErrorCode], [401, false, 401], url);
+        assert.ok(r.json.ErrorMessage);
+      }
+      const good = await s.call(url, payload, token);
+      assert.equal(good.json.Success, true, url);
+    }
+  });
+
+  test('public endpoints answer without a token', async () => {
+    const dictionary = await s.call('/api/data/getDictionary?lang=he');
+    assert.equal(dictionary.json.Content.Login_Welcome, 'ברוכים הבאים לפורטל העובדים');
+    const settings = await s.call('/api/data/appSettings', { OSID: 2, currentVersion: '1.0.0' });
+    assert.equal(settings.json.Content.LoginMethod, 'CellNumber');
+    assert.equal(settings.json.Content.UpdateRequired, false);
+  });
+
+  test('a body acting for another employee is refused', async () => {
+    const r = await s.call('/api/likes/InsertItemLike', { PersonalNumber: 2001, IDItem: 101 }, token);
+    assert.deepEqual([r.status, r.json.ErrorCode], [403, 403]);
+    const likes = s.ctx.db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE personal_number = 2001 AND entry_id = 101').get() as { n: number };
+    assert.equal(likes.n, 0);
+  });
+
+  test('the item page checks the token and phone number in its address', async () => {
+    const page = (q: string) => s.app.inject({ url: `/custompages/Item.aspx?${q}` });
+    const ok = await page(`id=101&cn=050-1234567&user=${encodeURIComponent(token)}`);
+    assert.equal(ok.statusCode, 200);
+    assert.match(ok.body, /ברוכים הבאים לפורטל העובדים החדש/);
+    for (const href of ['tel:', 'mailto:', '.pdf"', 'Comment', '.docx"', '.pptx"', '?message=success']) {
+      assert.ok(ok.body.includes(href), href);
+    }
+    assert.ok(!ok.body.includes(token), 'the token is not echoed into the page');
+    assert.equal((await page('id=101&cn=050-1234567&user=wrong')).statusCode, 401);
+    assert.equal((await page(`id=101&cn=050-7654321&user=${encodeURIComponent(token)}`)).statusCode, 401);
+    assert.equal((await page(`id=99999&user=${encodeURIComponent(token)}`)).statusCode, 404);
+  });
+
+  test('the linked web application accepts only the token GetURL signed', async () => {
+    const r = await s.call('/api/login/GetURL', { ApplicationUDID: 'hr-portal' }, token);
+    const jwt: string = r.json.Content.jwt;
+    const open = (auth?: string) =>
+      s.app.inject({ url: '/sso/hr', headers: auth ? { authorization: auth } : {} });
+    const valid = await open(`Bearer ${jwt}`);
+    assert.equal(valid.statusCode, 200);
+    assert.match(valid.body, /data-valid="true"/);
+    const [h, b] = jwt.split('.');
+    const forged = Buffer.from(
+      JSON.stringify({ ...JSON.parse(Buffer.from(b, 'base64url').toString()), sub: '2001' }),
+    ).toString('base64url');
+    for (const bad of [undefined, 'Bearer ', `Bearer ${h}.${forged}.${jwt.split('.')[2]}`, `Bearer ${h}.${b}.`]) {
+      const page = await open(bad);
+      assert.equal(page.statusCode, 401, String(bad));
+      assert.match(page.body, /data-valid="false"/);
+    }
+    const badKey = await s.call('/api/login/GetURL', { ApplicationUDID: '../etc' }, token);
+    assert.equal(badKey.json.Success, false);
+  });
+
+  test('development endpoints answer only on the loopback interface', async () => {
+    const remote = await s.app.inject({ url: '/dev/otp?user=050-1234567', remoteAddress: '10.1.2.3' });
+    assert.equal(remote.statusCode, 403);
+    const push = await s.app.inject({
+      method: 'POST',
+      url: '/dev/push',
+      payload: { type: '2', id: '101' },
+      remoteAddress: '192.168.1.5',
+    });
+    assert.equal(push.statusCode, 403);
+    const local = await s.app.inject({ url: '/dev/otp?user=050-1234567' });
+    assert.deepEqual(local.json(), { code: null });
+  });
+});

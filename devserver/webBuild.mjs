@@ -1,0 +1,40 @@
+// Keeps the browser export in dist/ up to date with its sources. Shared by `npm start` and the
+// end-to-end setup. The export goes to a scratch folder first, so a failed build leaves the
+// previous dist/ in place.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const sources = ['src', 'index.ts', 'app.config.ts', 'package.json'];
+
+function newest(root, rel) {
+  const full = path.join(root, rel);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(full)) latest = Math.max(latest, newest(root, path.join(rel, entry)));
+  return latest;
+}
+
+/** True when dist/ is missing or older than any of its sources. */
+export function webBuildIsStale(root) {
+  const index = path.join(root, 'dist', 'index.html');
+  if (!fs.existsSync(index)) return true;
+  const built = fs.statSync(index).mtimeMs;
+  return sources.some((s) => newest(root, s) > built);
+}
+
+/** Exports the web build with BASE_URL "origin", so it talks to whichever server serves it. */
+export function buildWeb(root) {
+  const scratch = path.join(root, '.data', 'web-export');
+  fs.rmSync(scratch, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', scratch], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
+  });
+  const dist = path.join(root, 'dist');
+  fs.rmSync(dist, { recursive: true, force: true });
+  fs.renameSync(scratch, dist);
+}

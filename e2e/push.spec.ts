@@ -1,0 +1,32 @@
+import { DEMO_PHONE, expect, test } from './fixtures/devserver';
+
+// An article that lies in a subcategory of the first category.
+const ARTICLE_ID = 101;
+
+test('a type 2 notification opened inside the portal opens the article, Back leads Home', async ({
+  page,
+  portal,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login.phone.input').pressSequentially(DEMO_PHONE.replace('-', ''));
+  await page.getByText('שליחה', { exact: true }).click();
+  await expect(page.getByTestId('home.page')).toBeVisible();
+
+  // The device registers for push once signed in; until then nothing reaches it.
+  await expect
+    .poll(() =>
+      portal.sendPush({ type: '2', id: ARTICLE_ID, title: 'מאמר חדש', body: 'לחצו לקריאה' }),
+    )
+    .toBeGreaterThan(0);
+  const banner = page.getByTestId('push.banner');
+  await expect(banner).toContainText('מאמר חדש');
+  await banner.click();
+
+  const details = page.locator('[data-testid="placeholder.Details"], [data-testid^="details."]');
+  await expect(details.first()).toBeVisible();
+  await expect(page.getByTestId('home.page')).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByTestId('home.page')).toBeVisible();
+  await expect(details).toHaveCount(0);
+});

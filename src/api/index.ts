@@ -1,0 +1,4 @@
+export * from './ApiClient';
+export * as ApiClient from './ApiClient';
+export * from './records';
+export * from './requests';

@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import LoginScreen from '../screens/Login/LoginScreen';
+import RegistrationScreen from '../screens/Registration/RegistrationScreen';
+import MainDrawer from './MainDrawer';
+import { Routes, type RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+export default function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.Login} component={LoginScreen} />
+      <Stack.Screen name={Routes.Registration} component={RegistrationScreen} />
+      <Stack.Screen name={Routes.Main} component={MainDrawer} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Gradient } from '../platform';
+import { colors, images, type StringKey } from '../resources';
+import { MyText } from './MyText';
+import { useText } from './useText';
+
+export type ImagePickProps = {
+  /** The sheet is open. */
+  overlay: boolean;
+  /** The host's toggle of `overlay`. */
+  setOverlay: () => void;
+  /** Called with true for the camera, false for the second source (library or file). */
+  addPhoto: (camera: boolean) => void;
+  /** The sheet is about changing the profile photo. */
+  update?: boolean;
+  /** The host accepts a file as well as a photo. */
+  file?: boolean;
+};
+
+const SHEET_HEIGHT = 180;
+const FOLD_MS = 250;
+
+function headingKey(update?: boolean, file?: boolean): StringKey {
+  if (update) return 'updatePhoto';
+  if (file) return 'addPhotoOrFile';
+  return 'addPhoto';
+}
+
+/**
+ * The photo-source sheet. It never closes itself on a choice: each host closes it before it
+ * opens a picker, so the sheet is gone when the picker returns.
+ */
+export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: ImagePickProps) {
+  const text = useText();
+  const progress = useRef(new Animated.Value(overlay ? 1 : 0)).current;
+  // Stays mounted while folding away, so the closing movement can be seen.
+  const [mounted, setMounted] = useState(overlay);
+  const shownAtStart = useRef(true);
+
+  useEffect(() => {
+    // A sheet created open starts unfolded; only later changes move it.
+    if (shownAtStart.current) {
+      shownAtStart.current = false;
+      return undefined;
+    }
+    if (overlay) setMounted(true);
+    const animation = Animated.timing(progress, {
+      toValue: overlay ? 1 : 0,
+      duration: FOLD_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !overlay) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [overlay, progress]);
+
+  if (!mounted) return null;
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
+  const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] });
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={setOverlay} statusBarTranslucent>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity: dim }]}>
+        <Pressable
+          testID="imagePick.outside"
+          style={StyleSheet.absoluteFill}
+          onPress={overlay ? setOverlay : undefined}
+          accessibilityLabel={text('close')}
+        />
+      </Animated.View>
+      <Animated.View testID="imagePick.sheet" style={[styles.sheet, { transform: [{ translateY }] }]}>
+        <MyText style={styles.heading} text={text(headingKey(update, file))} />
+        <View style={styles.choices}>
+          <Choice
+            testID="imagePick.camera"
+            icon={images.camera}
+            label={text('camera')}
+            onPress={() => addPhoto(true)}
+          />
+          <Choice
+            testID="imagePick.gallery"
+            icon={images.gallery}
+            label={text('gallery')}
+            onPress={() => addPhoto(false)}
+          />
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+type ChoiceProps = {
+  testID: string;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+};
+
+function Choice({ testID, icon, label, onPress }: ChoiceProps) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.choice} accessibilityRole="button">
+      <Gradient
+        colors={[colors.gradient, colors.gradient2]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.circle}
+      >
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+      </Gradient>
+      <MyText style={styles.label} text={label} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: colors.black },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHEET_HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 14,
+    zIndex: 100,
+    elevation: 100,
+  },
+  heading: { fontSize: 22, textAlign: 'center' },
+  choices: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 60,
+    marginTop: 10,
+  },
+  choice: { alignItems: 'center' },
+  circle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 46, height: 46 },
+  label: { fontSize: 20, color: colors.blue6, textAlign: 'center' },
+});
+
+export default ImagePick;

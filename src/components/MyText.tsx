@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { colors } from '../resources';
+import { fonts } from './fonts';
+
+export type MyTextProps = TextProps & {
+  /** The content; numbers show as their decimal text. */
+  text?: string | number | null;
+  children?: ReactNode;
+};
+
+/** Right-aligned Hebrew text; the host's style goes on top of this look. */
+export function MyText({ text, style, children, ...rest }: MyTextProps) {
+  return (
+    <Text {...rest} style={[styles.text, style]}>
+      {text === undefined || text === null ? children : String(text)}
+    </Text>
+  );
+}
+
+export const textStyles = StyleSheet.create({
+  regular: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'right',
+  },
+  bold: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'right',
+  },
+});
+
+const styles = { text: textStyles.regular };
+
+export default MyText;

@@ -1,0 +1,48 @@
+import type { Category } from '../api';
+import { bottomBarCategories, categoryAction } from './footerActions';
+
+const link = (action?: string): Category => ({
+  ID: 1,
+  Title: 'קישור',
+  CategoryType: 'URL',
+  UrlDetails: { Url: 'https://apps.example/x', PersonalAreaActions: action, OpenInApp: false },
+});
+
+describe('categoryAction', () => {
+  test.each([
+    ['Attendance', { kind: 'route', route: 'Attendance' }],
+    ['SeniorForms', { kind: 'route', route: 'Request', argument: { canAddFile: true } }],
+    ['SeniorFormsNoFile', { kind: 'route', route: 'Request' }],
+    ['BirthdayPage', { kind: 'route', route: 'Birthday' }],
+    // The footer has no phonebook action: such a link opens as a page, like any other.
+    ['Phonebook', { kind: 'webPage', url: 'https://apps.example/x', title: 'קישור' }],
+    [undefined, { kind: 'webPage', url: 'https://apps.example/x', title: 'קישור' }],
+  ])('a link category with action %s', (action, expected) => {
+    expect(categoryAction(link(action))).toEqual(expected);
+  });
+
+  it('leads a content category with subcategories to the subcategory list, else to its lobby', () => {
+    const subCategories = [
+      { ID: 11, Title: 'א' },
+      { ID: 12, Title: 'ב' },
+    ];
+    const withSubs: Category = { ID: 2, Title: 'תוכן', CategoryType: 'CONTENT', SubCategories: subCategories };
+    expect(categoryAction(withSubs)).toEqual({
+      kind: 'route',
+      route: 'SubCategories',
+      argument: subCategories,
+      title: 'תוכן',
+    });
+    const plain: Category = { ID: 3, Title: 'חדשות', CategoryType: 'CONTENT', SubCategories: [] };
+    expect(categoryAction(plain)).toEqual({ kind: 'route', route: 'Lobby', argument: plain });
+  });
+});
+
+it('keeps only bottom-bar categories, in store order', () => {
+  const categories: Category[] = [
+    { ID: 1, AddToBottomNavigationBar: true },
+    { ID: 2 },
+    { ID: 3, AddToBottomNavigationBar: true },
+  ];
+  expect(bottomBarCategories(categories).map((category) => category.ID)).toEqual([1, 3]);
+});

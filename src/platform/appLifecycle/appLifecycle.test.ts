@@ -1,0 +1,73 @@
+/** @jest-environment jsdom */
+import { appLifecycle as fakeLifecycle, appLifecycleFake } from './fake';
+import type { AppLifecycle } from './types';
+
+const { appLifecycle: browserLifecycle } =
+  jest.requireActual<typeof import('./index')>('./index.ts');
+
+/** The browser's Back button: the history pops the app's guard entry. */
+function browserBack() {
+  window.dispatchEvent(new PopStateEvent('popstate'));
+}
+
+const drivers: [string, AppLifecycle, () => void][] = [
+  ['browser Back', browserLifecycle, browserBack],
+  [
+    'Escape key',
+    browserLifecycle,
+    () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+  ],
+  ['fake', fakeLifecycle, () => appLifecycleFake.pressBack()],
+];
+
+describe.each(drivers)('back press by %s', (_name, lifecycle, pressBack) => {
+  const removers: (() => void)[] = [];
+  afterEach(() => {
+    removers.splice(0).forEach((remove) => remove());
+    lifecycle.setDefaultBack(() => false);
+  });
+
+  test('runs the latest handler first and stops at the first that handles it', () => {
+    const calls: string[] = [];
+    const fallback = jest.fn(() => true);
+    lifecycle.setDefaultBack(fallback);
+    removers.push(lifecycle.addBackListener(() => (calls.push('screen'), false)));
+    removers.push(lifecycle.addBackListener(() => (calls.push('modal'), true)));
+    pressBack();
+    expect(calls).toEqual(['modal']);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('falls back to the default when no handler handles it, and forgets removed handlers', () => {
+    const fallback = jest.fn(() => true);
+    const handler = jest.fn(() => true);
+    lifecycle.setDefaultBack(fallback);
+    lifecycle.addBackListener(handler)();
+    removers.push(lifecycle.addBackListener(() => false));
+    pressBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the browser keeps a history entry in front, so every Back comes back to the app', () => {
+  const handler = jest.fn(() => true);
+  const remove = browserLifecycle.addBackListener(handler);
+  const pushState = jest.spyOn(window.history, 'pushState');
+  browserBack();
+  browserBack();
+  expect(handler).toHaveBeenCalledTimes(2);
+  expect(pushState).toHaveBeenCalledTimes(2);
+  remove();
+});
+
+test('the fake plays foreground changes and leaving the app', () => {
+  const states: string[] = [];
+  fakeLifecycle.addStateListener((state) => states.push(state));
+  appLifecycleFake.setState('background');
+  appLifecycleFake.setState('active');
+  expect(states).toEqual(['background', 'active']);
+  expect(fakeLifecycle.currentState()).toBe('active');
+  fakeLifecycle.exitApp();
+  expect(appLifecycleFake.exited()).toBe(true);
+});

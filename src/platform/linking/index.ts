@@ -1,0 +1,2 @@
+export { linking } from './systemLinker';
+export { isAllowedUrl } from './allowList';

@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+
+/** The per-build settings, set by the app config from the environment or an organisation file. */
+export type BuildSettings = {
+  BASE_URL: string;
+  IS_GIF_SPLASH: Record<string, boolean>;
+  ORG_NAME_BRENMOOR: string;
+  ORG_NAME_TOLVIK: string;
+  ORG_NAME_SARNEL: string;
+  ORG_NAME_DUNROVE: string;
+  DIAGNOSTIC_PHONE_NUMBER: string;
+  DEV_PORTAL: boolean;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function readFlags(value: unknown): Record<string, boolean> {
+  if (!value || typeof value !== 'object') return {};
+  const flags: Record<string, boolean> = {};
+  for (const [key, flag] of Object.entries(value)) flags[key] = flag === true;
+  return flags;
+}
+
+/** Reads the build's `extra` block, tolerating a missing or partial one (tests, odd builds). */
+export function readSettings(extra: Record<string, unknown> | undefined): BuildSettings {
+  const source = extra ?? {};
+  return {
+    BASE_URL: text(source.BASE_URL),
+    IS_GIF_SPLASH: readFlags(source.IS_GIF_SPLASH),
+    ORG_NAME_BRENMOOR: text(source.ORG_NAME_BRENMOOR),
+    ORG_NAME_TOLVIK: text(source.ORG_NAME_TOLVIK),
+    ORG_NAME_SARNEL: text(source.ORG_NAME_SARNEL),
+    ORG_NAME_DUNROVE: text(source.ORG_NAME_DUNROVE),
+    DIAGNOSTIC_PHONE_NUMBER: text(source.DIAGNOSTIC_PHONE_NUMBER),
+    DEV_PORTAL: source.DEV_PORTAL === true,
+  };
+}
+
+export const settings: BuildSettings = readSettings(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SetUserSeenItem, type Message } from '../../api';
+import { NavigationService } from '../../app/NavigationService';
+import { Store } from '../../store';
+import MessagesPanel from './MessagesPanel';
+import { renderInStack, seedStore } from './testSupport';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  SetUserSeenItem: jest.fn(),
+}));
+
+jest.mock('../../app/NavigationService', () => {
+  const service = {
+    navigate: jest.fn(),
+    navigateReset: jest.fn(),
+    navigateResetHome: jest.fn(),
+    openMenu: jest.fn(),
+    closeMenu: jest.fn(),
+    back: jest.fn(),
+    logout: jest.fn(),
+  };
+  return { __esModule: true, default: service, NavigationService: service };
+});
+
+const close = jest.fn();
+
+const messages: Message[] = [
+  { ID: 11, Title: 'חדשה', Text: 'פגישת צוות ב-Zoom', IsSeen: false, PushType: 12, Param: '' },
+  { ID: 12, Title: 'ישנה', Text: 'Holiday party', IsSeen: true, PushType: 0 },
+];
+
+async function renderPanel(list: Message[] = messages) {
+  seedStore({ messages: list, employee: { PersonalNumber: 4321 } });
+  renderInStack((() => <MessagesPanel active close={close} />) as never);
+  await act(async () => undefined);
+}
+
+afterEach(() => jest.clearAllMocks());
+
+it('marks an unseen message seen when it opens, in the store and once on the server', async () => {
+  await renderPanel();
+  const title = () => screen.getByTestId('messages.row.0.title');
+  expect(title()).toHaveStyle({ fontFamily: 'OpenSansHebrew-Bold' });
+
+  fireEvent.press(screen.getByTestId('messages.row.0'));
+  expect(screen.getByText('פגישת צוות ב-Zoom')).toBeTruthy();
+  expect(title()).toHaveStyle({ fontFamily: 'OpenSansHebrew-Regular' });
+  expect(Store.getState().messages[0].IsSeen).toBe(true);
+  expect(SetUserSeenItem).toHaveBeenCalledTimes(1);
+  expect(SetUserSeenItem).toHaveBeenCalledWith(
+    { EntityID: 11, PersonalNumber: 4321, Type: 3 },
+    expect.any(Function),
+  );
+
+  fireEvent.press(screen.getByTestId('messages.row.0'));
+  expect(screen.queryByText('פגישת צוות ב-Zoom')).toBeNull();
+  fireEvent.press(screen.getByTestId('messages.row.0'));
+  expect(SetUserSeenItem).toHaveBeenCalledTimes(1);
+});
+
+it('keeps one row open at a time', async () => {
+  await renderPanel();
+  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('messages.row.1'));
+  expect(screen.queryByText('פגישת צוות ב-Zoom')).toBeNull();
+  expect(screen.getByText('Holiday party')).toBeTruthy();
+});
+
+it('follows a link only for a message that has one, closing before it navigates', async () => {
+  await renderPanel();
+  fireEvent.press(screen.getByTestId('messages.row.1'));
+  expect(screen.queryByText('להמשך קריאה')).toBeNull();
+  fireEvent.press(screen.getByTestId('messages.row.1.text'));
+  expect(close).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('messages.row.0'));
+  expect(screen.getByText('להמשך קריאה')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('messages.row.0.text'));
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(NavigationService.navigateReset).toHaveBeenCalledWith('Request', { canAddFile: true });
+  expect(close.mock.invocationCallOrder[0]).toBeLessThan(
+    (NavigationService.navigateReset as jest.Mock).mock.invocationCallOrder[0],
+  );
+});
+
+it('searches the texts in any letter case, and shows all again once the search closes', async () => {
+  await renderPanel();
+  fireEvent.press(screen.getByTestId('header.search'));
+  fireEvent.changeText(screen.getByTestId('header.search.input'), 'HOLIDAY');
+  expect(screen.queryByText('חדשה')).toBeNull();
+  expect(screen.getByText('ישנה')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('header.search.input'), 'nothing like it');
+  expect(screen.getByText('לא נמצאו תוצאות מתאימות')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('header.search.close'));
+  expect(screen.getByText('חדשה')).toBeTruthy();
+  expect(screen.getByText('ישנה')).toBeTruthy();
+});
+
+it('shows the empty state without messages', async () => {
+  await renderPanel([]);
+  expect(screen.getByText('אין הודעות')).toBeTruthy();
+  expect(screen.getByText('אתם מעודכנים בהכל')).toBeTruthy();
+});

@@ -1,0 +1,165 @@
+import { useCallback, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { SetUserSeenItem, type Message } from '../../api';
+import { NavigationService } from '../../app/NavigationService';
+import { Container, Header, List, MyText, MyTextBold } from '../../components';
+import { colors, images, t } from '../../resources';
+import { setMessages, Store, useAppSelector } from '../../store';
+import { followMessageLink } from './messageLinks';
+import {
+  dateLine,
+  isNotice,
+  searchMessages,
+  toggleRow,
+  withSeen,
+  type MessageRow,
+} from './messages';
+
+type Props = {
+  active: boolean;
+  /** The host's operation that hides the panel. */
+  close: () => void;
+};
+
+const SEEN_TYPE_MESSAGE = 3;
+
+export default function MessagesPanel({ active, close }: Props) {
+  const messages = useAppSelector((s) => s.messages) ?? [];
+  const openFirstMessage = useAppSelector((s) => s.openFirstMessage);
+  const [found, setFound] = useState<MessageRow[]>([]);
+  const [expanded, setExpanded] = useState(openFirstMessage ? 0 : -1);
+  // A notification asks for the first message open; the request follows the store's flag.
+  const [firstMessageFlag, setFirstMessageFlag] = useState(openFirstMessage);
+  if (firstMessageFlag !== openFirstMessage) {
+    setFirstMessageFlag(openFirstMessage);
+    setExpanded(openFirstMessage ? 0 : -1);
+  }
+
+  const onSearch = useCallback((text: string) => {
+    setFound(searchMessages(Store.getState().messages ?? [], text ?? ''));
+  }, []);
+
+  const onClose = useCallback(() => setFound([]), []);
+
+  const onPress = (position: number, row: MessageRow) => {
+    if (isNotice(row)) return;
+    setExpanded((current) => toggleRow(current, position));
+    if (row.IsSeen) return;
+    setMessages(withSeen(Store.getState().messages ?? [], row.ID));
+    setFound((list) => withSeen(list, row.ID));
+    SetUserSeenItem(
+      {
+        EntityID: row.ID,
+        PersonalNumber: Store.getState().employee?.PersonalNumber,
+        Type: SEEN_TYPE_MESSAGE,
+      },
+      () => undefined,
+    );
+  };
+
+  const onPushPress = (message: Message) =>
+    followMessageLink(message, {
+      categories: Store.getState().categories ?? [],
+      close,
+      navigateReset: NavigationService.navigateReset,
+      navigateResetHome: NavigationService.navigateResetHome,
+    });
+
+  const rows: MessageRow[] = found.length > 0 ? found : messages;
+
+  const renderRow = ({ item, index }: { item: MessageRow; index: number }) => {
+    const notice = isNotice(item);
+    const open = expanded === index;
+    const message = notice ? undefined : item;
+    const Title = message && !message.IsSeen ? MyTextBold : MyText;
+    const linked = message !== undefined && Number(message.PushType ?? 0) !== 0;
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={() => onPress(index, item)}
+        style={[styles.row, open && styles.rowOpen]}
+        testID={`messages.row.${index}`}
+      >
+        <View style={styles.titleLine}>
+          <Title
+            text={notice ? item.Text : (message?.Title ?? '')}
+            style={styles.title}
+            testID={`messages.row.${index}.title`}
+          />
+          {!notice && <Image source={open ? images.up : images.down} style={styles.arrow} />}
+        </View>
+        {message && <MyText text={dateLine(message.Date)} style={styles.date} />}
+        {open && message?.Text ? (
+          <TouchableOpacity
+            disabled={!linked}
+            onPress={() => onPushPress(message)}
+            testID={`messages.row.${index}.text`}
+          >
+            <MyText text={message.Text} style={styles.text} />
+            {linked && <MyText text={t('keepOnReading')} style={styles.link} />}
+          </TouchableOpacity>
+        ) : null}
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <Modal visible={active} animationType="slide" onRequestClose={close}>
+      {active && (
+        <Container>
+          <StatusBar hidden />
+          <Header
+            title={t('messages')}
+            back
+            search
+            onSearch={onSearch}
+            onClose={onClose}
+            onPressBackFromModal={close}
+          />
+          {messages.length === 0 ? (
+            <View style={styles.empty} testID="messages.empty">
+              <Image source={images.noMessages} style={styles.emptyImage} resizeMode="contain" />
+              <MyTextBold text={t('noMessagesTitle')} style={styles.emptyTitle} />
+              <MyText text={t('noMessagesSubTitle')} style={styles.emptyText} />
+            </View>
+          ) : (
+            <List data={rows} renderItem={renderRow} extraData={expanded} testID="messages.list" />
+          )}
+        </Container>
+      )}
+    </Modal>
+  );
+}
+
+const window = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 70,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  rowOpen: { backgroundColor: colors.grey8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { width: 14, height: 14, resizeMode: 'contain' },
+  title: { flex: 1, fontSize: 16, marginRight: 10 },
+  date: { fontSize: 12, color: colors.grey3, marginTop: 4 },
+  text: { marginTop: 10, fontSize: 15 },
+  link: { marginTop: 6, color: colors.blue2, textDecorationLine: 'underline' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 110 },
+  emptyImage: { width: window.width * 0.23, height: window.height * 0.14, marginBottom: 25 },
+  emptyTitle: { textAlign: 'center', fontSize: 18 },
+  emptyText: { textAlign: 'center' },
+});

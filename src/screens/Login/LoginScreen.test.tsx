@@ -1,0 +1,508 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import NavigationService from '../../app/NavigationService';
+import { analyticsCalls } from '../../platform';
+import {
+  credentialsFake,
+  keyValueFake,
+  linkingFake,
+  networkFake,
+  pushFake,
+  smsFake,
+  splashFake,
+} from '../../platform/fakes';
+import { BASE_URL, settings } from '../../resources';
+import {
+  appActions,
+  setAppSettings,
+  setDictionary,
+  setMainCategories,
+  setSplashScreen,
+  Store,
+} from '../../store';
+import { clearAlerts, currentAlert } from './alert';
+import { fakePortal } from './fakePortal';
+import LoginScreen from './LoginScreen';
+import { logout } from './logout';
+
+jest.mock('../../api', () => jest.requireActual('./fakePortal').fakeApi);
+
+const NUMBER = '050-1234567';
+
+let navigate: jest.SpyInstance;
+let navigateReset: jest.SpyInstance;
+
+beforeEach(() => {
+  fakePortal.reset();
+  clearAlerts();
+  setSplashScreen(false);
+  setAppSettings({});
+  setDictionary({});
+  setMainCategories([]);
+  Store.dispatch(appActions.activeScreen({ screen: 'Login' }));
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigateReset = jest.spyOn(NavigationService, 'navigateReset').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the fake server answer and every continuation run. */
+async function settle(ms = 20) {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, ms / 5));
+  });
+}
+
+async function renderLogin() {
+  render(
+    <Provider store={Store}>
+      <LoginScreen />
+    </Provider>,
+  );
+  await settle();
+}
+
+async function typeNumber(number = NUMBER) {
+  const digits = number.replace('-', '');
+  for (const digit of digits) {
+    const field = screen.getByTestId('login.phone.input');
+    fireEvent.changeText(field, `${field.props.value}${digit}`);
+  }
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+async function pressAlertButton(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+async function reachPasswordStep() {
+  await renderLogin();
+  await typeNumber();
+  await press('login.submit');
+}
+
+function isDisabled(testID: string) {
+  return screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+}
+
+describe('start-up', () => {
+  test('without a network it waits, then continues by itself', async () => {
+    networkFake.setState({ isConnected: false });
+    await renderLogin();
+    expect(screen.getByTestId('login.noInternet')).toBeTruthy();
+    expect(currentAlert()).toMatchObject({ title: '\nבעיה בחיבור לאינטרנט' });
+    expect(fakePortal.calls('appSettings')).toHaveLength(0);
+    expect(analyticsCalls()).toContainEqual({
+      service: 'crash',
+      method: 'log',
+      args: ['No Internet Connection'],
+    });
+
+    networkFake.setState({ isConnected: true, isInternetReachable: false });
+    await settle();
+    expect(fakePortal.calls('appSettings')).toHaveLength(0);
+
+    networkFake.setState({ isInternetReachable: null });
+    await settle();
+    expect(fakePortal.calls('appSettings')).toHaveLength(1);
+    expect(networkFake.listenerCount()).toBe(0);
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+  });
+
+  test('a failed settings request offers only a refresh, which starts over', async () => {
+    fakePortal.respond('appSettings', () => undefined);
+    await renderLogin();
+    expect(screen.getByTestId('login.noInternet')).toBeTruthy();
+    expect(currentAlert()).toMatchObject({ cancelable: false, buttons: [{ text: 'רענן' }] });
+    expect(pushFake.handlerCount()).toEqual({ message: 1, opened: 1 });
+
+    fakePortal.respond('appSettings', () => ({ Success: true, Content: {} }));
+    await pressAlertButton('רענן');
+    expect(fakePortal.calls('appSettings')).toHaveLength(2);
+    expect(fakePortal.calls('getDictionary')).toHaveLength(2);
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    // The second initialisation adds no second set of handlers.
+    expect(pushFake.handlerCount()).toEqual({ message: 1, opened: 1 });
+  });
+
+  test('a required update freezes the sign-in behind the update alert', async () => {
+    fakePortal.respond('appSettings', () => ({
+      Success: true,
+      Content: { UpdateRequired: true, UpdateLink: 'https://store.example/app' },
+    }));
+    await renderLogin();
+    expect(currentAlert()).toMatchObject({ cancelable: false, buttons: [{ text: 'עדכן' }] });
+    await pressAlertButton('עדכן');
+    expect(linkingFake.opened()).toEqual(['https://store.example/app']);
+
+    await typeNumber();
+    await press('login.submit');
+    expect(currentAlert()?.message).toMatch(/^קיימת גירסה חדשה/);
+    expect(fakePortal.calls('sendOtp')).toHaveLength(0);
+  });
+
+  test('the app version goes to the settings request and the dictionary words the form', async () => {
+    fakePortal.respond('getDictionary', () => ({
+      Success: true,
+      Content: { Login_Welcome: 'שלום לכם', Login_EnterPhone: '' },
+    }));
+    await renderLogin();
+    expect(fakePortal.calls('appSettings')[0].body).toEqual({ OSID: 2, currentVersion: '1.0.0' });
+    expect(screen.getByText('שלום לכם')).toBeTruthy();
+    expect(screen.getByTestId('login.phone.input').props.placeholder).toBe('מספר טלפון נייד');
+  });
+
+  test('the animated splash stays until the form is ready', async () => {
+    setSplashScreen(true);
+    fakePortal.respond('appSettings', () => undefined);
+    render(
+      <Provider store={Store}>
+        <LoginScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('login.splash')).toBeTruthy();
+    await settle(150);
+    expect(splashFake.hideCount()).toBe(1);
+    expect(Store.getState().splash).toBe(false);
+    expect(screen.queryByTestId('login.splash')).toBeNull();
+  });
+});
+
+describe('identifier step', () => {
+  test('the mobile number is formatted as typed and enables the button at 11 characters', async () => {
+    await renderLogin();
+    const field = () => screen.getByTestId('login.phone.input');
+    for (const key of ['0', '5', '0', '1']) fireEvent.changeText(field(), field().props.value + key);
+    expect(field().props.value).toBe('050-1');
+    expect(field().props.maxLength).toBe(11);
+    expect(isDisabled('login.submit')).toBe(true);
+    fireEvent.changeText(field(), NUMBER);
+    expect(isDisabled('login.submit')).toBe(false);
+  });
+
+  test('a free identifier takes 16 characters unformatted, enabled from the first', async () => {
+    fakePortal.respond('appSettings', () => ({ Success: true, Content: { LoginMethod: 'Mail' } }));
+    await renderLogin();
+    const field = screen.getByTestId('login.phone.input');
+    expect(field.props.maxLength).toBe(16);
+    fireEvent.changeText(field, '0501');
+    expect(screen.getByTestId('login.phone.input').props.value).toBe('0501');
+    expect(isDisabled('login.submit')).toBe(false);
+  });
+
+  test.each([
+    ['a transport failure', () => undefined, 'אין תקשורת, נסה שוב מאוחר יותר'],
+    ['a refusal', () => ({ Success: false, ErrorMessage: 'המספר לא נמצא' }), 'המספר לא נמצא'],
+  ])('%s keeps the identifier step with its alert', async (_label, responder, title) => {
+    fakePortal.respond('sendOtp', responder);
+    await reachPasswordStep();
+    expect(currentAlert()?.title).toBe(title);
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+  });
+
+  test('the diagnostic number shows the SMS hash instead of asking for a code', async () => {
+    settings.DIAGNOSTIC_PHONE_NUMBER = '050-0000000';
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login.phone.input'), '050-0000000');
+    await press('login.submit');
+    expect(currentAlert()?.title).toBe('FakeHash123');
+    expect(fakePortal.calls('sendOtp')).toHaveLength(0);
+  });
+
+  test('registration is offered only when the server allows it', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login.registration')).toBeNull();
+    setAppSettings({ IsRegistration: true });
+    await settle();
+    await press('login.registration');
+    expect(navigate).toHaveBeenCalledWith('Registration');
+  });
+});
+
+describe('password step and sign-in', () => {
+  test('an SMS code signs in without a touch and fills the store', async () => {
+    await reachPasswordStep();
+    expect(fakePortal.calls('sendOtp')[0].body).toEqual({ UserName: NUMBER, osid: 2 });
+    expect(screen.getByTestId('login.otp.input')).toBeTruthy();
+
+    act(() => smsFake.deliver('<#> הקוד שלך הוא 482913 FakeHash123'));
+    await settle();
+
+    expect(fakePortal.calls('validateOtp')[0].body).toEqual({
+      Token: 'otp-transaction',
+      Code: '482913',
+    });
+    // The portal data is asked for with the new token.
+    expect(fakePortal.calls('getUserData')[0].token).toBe('access-token');
+    expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'access-token' });
+    expect(keyValueFake.dump()).toEqual({ isSignIn: 'true' });
+
+    const state = Store.getState();
+    expect(state.phoneNum).toBe(NUMBER);
+    expect(state.employee).toMatchObject({
+      PersonalNumber: 1001,
+      Degree: 'מהנדסת',
+      UserProfile: 2,
+      ProfilePicture: `${BASE_URL}/pic.jpg`,
+      vacation: '12',
+      Seniority: { Years: 3, Monthes: 1 },
+      Trainings: [],
+    });
+    expect(state.personalAreaButtons.map((b) => b.Title)).toEqual(['a', 'b', 'c']);
+    expect(state.logo).toBe(`${BASE_URL}/logo.png`);
+    expect(state.contacts).toEqual([
+      expect.objectContaining({ CellNumber: '050-1112222', OfficeNumber: false }),
+    ]);
+    expect(state.categories).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
+
+    expect(fakePortal.calls('registerdevice')[0].body).toMatchObject({
+      Token: 'fake-push-token',
+      UDID: 'fake-device-id',
+      OSID: 2,
+      DeviceName: 'Fake Phone',
+      OSVersion: '1',
+      AppVersion: '1.0',
+      PushEnabled: 1,
+      PersonalNumber: 1001,
+    });
+
+    // Neither the identifier nor the token reaches analytics or the crash reporter; the user
+    // is known there by the personal number.
+    const sent = JSON.stringify(analyticsCalls());
+    expect(sent).not.toContain('access-token');
+    expect(sent).not.toContain(NUMBER);
+    expect(analyticsCalls()).toContainEqual({ service: 'crash', method: 'setUserId', args: ['1001'] });
+    expect(analyticsCalls()).toContainEqual({
+      service: 'analytics',
+      method: 'setUserProperty',
+      args: ['param1', 'p1'],
+    });
+    // The form is empty when the screen is shown again after sign-out.
+    expect(screen.getByTestId('login.phone.input').props.value).toBe('');
+  });
+
+  test('an SMS that overtakes the step change is still submitted once', async () => {
+    await renderLogin();
+    await typeNumber();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    act(() => smsFake.deliver('קוד 123456'));
+    await settle();
+    expect(fakePortal.calls('sendOtp')).toHaveLength(1);
+    expect(fakePortal.calls('validateOtp').map((c) => c.body)).toEqual([
+      { Token: 'otp-transaction', Code: '123456' },
+    ]);
+  });
+
+  test('a code with a space is refused and the field keeps its digits', async () => {
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '12 345');
+    await press('login.submit');
+    expect(currentAlert()?.title).toBe('יש להזין רק מספרים');
+    expect(screen.getByTestId('login.otp.input').props.value).toBe('12345');
+    expect(fakePortal.calls('validateOtp')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a transport failure', () => undefined, 'אין תקשורת, נסה שוב מאוחר יותר', 'login.otp.input'],
+    [
+      'a wrong code',
+      () => ({ Success: false, ErrorCode: 1, ErrorMessage: 'הסיסמה שהוזנה אינה נכונה' }),
+      'הסיסמה שהוזנה אינה נכונה',
+      'login.otp.input',
+    ],
+    [
+      'a dead code',
+      () => ({ Success: false, ErrorCode: 2, ErrorMessage: 'יש לבקש קוד חדש' }),
+      'יש לבקש קוד חדש',
+      'login.phone.input',
+    ],
+  ])('%s shows its alert and the right step', async (_label, responder, title, field) => {
+    fakePortal.respond('validateOtp', responder);
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+    await press('login.submit');
+    expect(currentAlert()?.title).toBe(title);
+    expect(screen.getByTestId(field)).toBeTruthy();
+    if (field === 'login.phone.input') {
+      expect(screen.getByTestId(field).props.value).toBe(NUMBER);
+    }
+    expect(credentialsFake.stored()).toBeNull();
+  });
+
+  test('the flat token form is accepted and a refused portal load empties the token', async () => {
+    fakePortal.respond('validateOtp', () => ({ Success: true, Content: { Code: 'flat-token' } }));
+    fakePortal.respond('getUserData', () => ({ Success: false, ErrorMessage: 'אין הרשאה' }));
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+    await press('login.submit');
+    expect(fakePortal.calls('getUserData')[0].token).toBe('flat-token');
+    expect(fakePortal.token()).toBe('');
+    expect(currentAlert()?.title).toBe('אין הרשאה');
+    expect(screen.getByTestId('login.otp.input')).toBeTruthy();
+  });
+
+  test('resend clears the code and asks again, staying in the password step', async () => {
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '123');
+    await press('login.resend');
+    expect(fakePortal.calls('sendOtp')).toHaveLength(2);
+    expect(screen.getByTestId('login.otp.input').props.value).toBe('');
+  });
+
+  test('a failed phonebook erases the credentials and reports the failure', async () => {
+    fakePortal.respond('getPhonebook', () => undefined);
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+    await press('login.submit');
+    expect(credentialsFake.stored()).toBeNull();
+    expect(keyValueFake.dump()).toEqual({ isSignIn: 'false' });
+    expect(fakePortal.token()).toBe('');
+    expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+    expect(navigate).not.toHaveBeenCalledWith('Home', expect.anything());
+    expect(analyticsCalls()).toContainEqual({ service: 'crash', method: 'log', args: ['Failed login'] });
+  });
+
+  test('with the phonebook switched off no phonebook is requested', async () => {
+    fakePortal.respond('appSettings', () => ({ Success: true, Content: { IsPhonebook: false } }));
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+    await press('login.submit');
+    expect(fakePortal.calls('getPhonebook')).toHaveLength(0);
+    expect(Store.getState().contacts).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
+  });
+});
+
+describe('silent sign-in', () => {
+  test('the stored token signs in without the form', async () => {
+    credentialsFake.seed(NUMBER, 'stored-token');
+    keyValueFake.seed({ isSignIn: 'true' });
+    await renderLogin();
+    expect(fakePortal.calls('getUserData')[0].token).toBe('stored-token');
+    expect(Store.getState().phoneNum).toBe(NUMBER);
+    expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: true });
+    expect(fakePortal.calls('sendOtp')).toHaveLength(0);
+  });
+
+  test.each([
+    ['without the sign-in flag', () => credentialsFake.seed(NUMBER, 'stored-token'), 'New login step1'],
+    ['with nothing stored', () => keyValueFake.seed({ isSignIn: 'true' }), 'New login step1'],
+    [
+      'when the store cannot be read',
+      () => {
+        keyValueFake.seed({ isSignIn: 'true' });
+        credentialsFake.failNext('get');
+      },
+      'Failed to get token',
+    ],
+  ])('%s the identifier step is shown', async (_label, arrange, line) => {
+    arrange();
+    await renderLogin();
+    expect(fakePortal.calls('getUserData')).toHaveLength(0);
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    expect(analyticsCalls()).toContainEqual({ service: 'crash', method: 'log', args: [line] });
+  });
+
+  test('a rejected token shows the identifier step and keeps the pair', async () => {
+    credentialsFake.seed(NUMBER, 'stored-token');
+    keyValueFake.seed({ isSignIn: 'true' });
+    fakePortal.respond('getUserData', () => ({ Success: false }));
+    await renderLogin();
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    expect(currentAlert()).toBeUndefined();
+    expect(fakePortal.token()).toBe('');
+    expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'stored-token' });
+  });
+});
+
+describe('notifications', () => {
+  test('nothing is shown in front on the sign-in screen; inside the portal it is', async () => {
+    await renderLogin();
+    pushFake.receive({ title: 't', body: 'b', data: { ID: '1', Type: '2' } });
+    expect(pushFake.displayed()).toHaveLength(0);
+    Store.dispatch(appActions.activeScreen({ screen: 'Home' }));
+    pushFake.receive({ title: 't', body: 'b', data: { ID: '1', Type: '2' } });
+    expect(pushFake.displayed()).toHaveLength(1);
+  });
+
+  test('opened inside the portal: tray cleared, messages reloaded, routed with reset', async () => {
+    await renderLogin();
+    setMainCategories([{ ID: 1, Title: 'חדשות', Items: [{ ID: 10 }] }]);
+    Store.dispatch(appActions.activeScreen({ screen: 'Home' }));
+    fakePortal.respond('getUserData', () => ({
+      Success: true,
+      Content: { Messages: [{ ID: 77, Title: 'new' }] },
+    }));
+    act(() => pushFake.open({ ID: '10', Type: '2' }));
+    await settle();
+    expect(pushFake.clearedCount()).toBe(1);
+    expect(Store.getState().messages).toEqual([{ ID: 77, Title: 'new' }]);
+    expect(navigateReset).toHaveBeenCalledWith('Details', {
+      item: expect.objectContaining({ ID: 10, bigTitle: 'חדשות', articleType: 1 }),
+    });
+  });
+
+  test('opened on the sign-in screen: nothing opens', async () => {
+    await renderLogin();
+    pushFake.open({ ID: '10', Type: '2' });
+    await settle();
+    expect(fakePortal.calls('getUserData')).toHaveLength(0);
+    expect(navigateReset).not.toHaveBeenCalled();
+  });
+
+  test('a reload failure still routes the notification', async () => {
+    await renderLogin();
+    Store.dispatch(appActions.activeScreen({ screen: 'Home' }));
+    fakePortal.respond('getUserData', () => undefined);
+    pushFake.open({ ID: '', Type: '13' });
+    await settle();
+    expect(navigateReset).toHaveBeenCalledWith('Request', undefined);
+  });
+
+  test('the launching notification is routed once, after sign-in, on top of Home', async () => {
+    credentialsFake.seed(NUMBER, 'stored-token');
+    keyValueFake.seed({ isSignIn: 'true' });
+    pushFake.setInitial({ ID: '', Type: '12' });
+    fakePortal.respond('getUserData', () => ({
+      Success: true,
+      Content: { Employee: { PersonalNumber: 1 } },
+    }));
+    await renderLogin();
+    expect(navigate).toHaveBeenCalledWith('Request', { canAddFile: true });
+    expect(navigate).not.toHaveBeenCalledWith('Home', expect.anything());
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(async () => {
+    await renderLogin();
+    credentialsFake.seed(NUMBER, 'token-in-use');
+    keyValueFake.seed({ isSignIn: 'true' });
+    jest.requireMock('../../api').setToken('token-in-use');
+  });
+
+  test('"לא" changes nothing', async () => {
+    act(() => logout());
+    expect(currentAlert()).toMatchObject({ message: 'האם ברצונך להתנתק?' });
+    await pressAlertButton('לא');
+    expect(fakePortal.token()).toBe('token-in-use');
+    expect(credentialsFake.stored()).not.toBeNull();
+    expect(navigate).not.toHaveBeenCalledWith('Login');
+  });
+
+  test('"כן" ends the session but leaves the sign-in flag', async () => {
+    act(() => logout());
+    await pressAlertButton('כן');
+    expect(fakePortal.token()).toBe('');
+    expect(credentialsFake.stored()).toBeNull();
+    expect(keyValueFake.dump()).toEqual({ isSignIn: 'true' });
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+});

@@ -1,0 +1,151 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageURISource,
+  type TextInput,
+} from 'react-native';
+
+import { AuthImage, GradientButton, Loader, MyText, MyTextInput } from '../../components';
+import { colors, images } from '../../resources';
+import type { LoginTexts } from './loginLogic';
+
+export type LoginViewProps = {
+  splash: boolean;
+  loading: boolean;
+  noInternet: boolean;
+  isOtp: boolean;
+  phone: string;
+  otp: string;
+  texts: LoginTexts;
+  background?: string;
+  welcomeColor?: string;
+  /** The server's logo, loaded with the access token; the built-in one when absent. */
+  logo?: ImageURISource;
+  phoneMaxLength: number;
+  buttonEnabled: boolean;
+  showRegistration: boolean;
+  textContentType: 'password' | 'oneTimeCode';
+  setOtpRef(input: TextInput): void;
+  onChangePhone(text: string): void;
+  onChangeOtp(text: string): void;
+  onPress(): void;
+  onRegistration(): void;
+  onResend(): void;
+};
+
+export default function LoginView(props: LoginViewProps) {
+  const { height } = useWindowDimensions();
+  const background = props.background || colors.blue;
+
+  if (props.splash) {
+    return (
+      <View style={styles.fill} testID="login.splash">
+        <Image
+          source={images.splash1}
+          defaultSource={images.splash2 as number}
+          fadeDuration={0}
+          resizeMode="cover"
+          style={styles.fill}
+        />
+      </View>
+    );
+  }
+
+  const welcome = (
+    <MyText
+      text={props.texts.welcome}
+      style={[styles.welcome, props.welcomeColor ? { color: props.welcomeColor } : null]}
+    />
+  );
+  const logo = props.logo ? (
+    <AuthImage source={props.logo} style={styles.logo} resizeMode="contain" />
+  ) : (
+    <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="login.screen">
+      {props.noInternet ? (
+        <View style={styles.centred} testID="login.noInternet">
+          {welcome}
+          {logo}
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+          <View style={[styles.top, { height: height * 0.3, backgroundColor: background }]}>
+            {welcome}
+            {logo}
+          </View>
+          <View style={[styles.bottom, { minHeight: height * 0.7 }]}>
+            <MyText text={props.texts.summary} style={styles.summary} />
+            {props.isOtp ? (
+              <MyTextInput
+                key="otp"
+                testID="login.otp.input"
+                setRef={props.setOtpRef}
+                value={props.otp}
+                onChangeText={props.onChangeOtp}
+                placeholder={props.texts.placeholder}
+                placeholderTextColor={colors.grey3}
+                keyboardType="numeric"
+                returnKeyType="done"
+                contextMenuHidden
+                maxLength={6}
+                textContentType={props.textContentType}
+                autoComplete="sms-otp"
+              />
+            ) : (
+              <MyTextInput
+                key="phone"
+                testID="login.phone.input"
+                value={props.phone}
+                onChangeText={props.onChangePhone}
+                placeholder={props.texts.placeholder}
+                placeholderTextColor={colors.grey3}
+                keyboardType="numeric"
+                returnKeyType="done"
+                contextMenuHidden
+                maxLength={props.phoneMaxLength}
+              />
+            )}
+            <GradientButton
+              testID="login.submit"
+              title={props.texts.button}
+              disabled={!props.buttonEnabled}
+              onPress={props.onPress}
+              style={styles.button}
+            />
+            {!props.isOtp && props.showRegistration && (
+              <Pressable onPress={props.onRegistration} testID="login.registration">
+                <MyText text={props.texts.registration} style={styles.link} />
+              </Pressable>
+            )}
+            {props.isOtp && (
+              <Pressable onPress={props.onResend} testID="login.resend">
+                <MyText text={props.texts.resend} style={styles.link} />
+              </Pressable>
+            )}
+          </View>
+        </ScrollView>
+      )}
+      {props.loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 24 },
+  welcome: { fontSize: 26, color: colors.white, textAlign: 'center', marginBottom: 12 },
+  logo: { width: 160, height: 80 },
+  summary: { fontSize: 16, textAlign: 'center', marginHorizontal: 24 },
+  button: { marginTop: 24 },
+  link: { marginTop: 16, textDecorationLine: 'underline', textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+/**
+ * Modal alerts that look and behave the same in the browser build, where the toolkit's own alert
+ * does nothing, and on the phone. `AlertHost` draws the latest alert above everything.
+ */
+export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' };
+
+export type AlertOptions = {
+  /** Whether tapping outside or the back button closes the alert; true by default. */
+  cancelable?: boolean;
+};
+
+export type AlertRequest = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
+
+/** The platform's single dismiss button, used when the caller names none. */
+export const DISMISS_TEXT = 'OK';
+
+let alerts: AlertRequest[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed() {
+  for (const listener of [...listeners]) listener();
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) {
+  const request: AlertRequest = {
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: DISMISS_TEXT }],
+    cancelable: options?.cancelable ?? true,
+  };
+  alerts = [...alerts, request];
+  changed();
+}
+
+/** The alert in front: the one shown last, as on the phone where a new dialog covers the old. */
+export function currentAlert(): AlertRequest | undefined {
+  return alerts[alerts.length - 1];
+}
+
+export function subscribeAlerts(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Closes the alert, then runs the pressed button's action (none when dismissed outside). */
+export function closeAlert(id: number, button?: AlertButton) {
+  alerts = alerts.filter((alert) => alert.id !== id);
+  changed();
+  button?.onPress?.();
+}
+
+/** For tests: forget every alert. */
+export function clearAlerts() {
+  alerts = [];
+  changed();
+}

@@ -1,0 +1,539 @@
+import {
+  appSettings,
+  getDictionary,
+  getPhonebook,
+  getUserData,
+  sendOtp,
+  setToken,
+  validateOtp,
+  type ApiResponse,
+  type AppSettings,
+  type Dictionary,
+  type EmployeesContent,
+  type PhonebookEntry,
+  type PortalData,
+  type SendOtpContent,
+  type ValidateOtpContent,
+} from '../../api';
+import NavigationService from '../../app/NavigationService';
+import {
+  analytics,
+  credentials,
+  crashReporter,
+  deviceInfo,
+  keyValue,
+  linking,
+  network,
+  registerSecret,
+  smsReader,
+  splash,
+  type NetworkState,
+  type SmsSubscription,
+} from '../../platform';
+import { BASE_URL, settings, t } from '../../resources';
+import {
+  setAppLogo,
+  setAppSettings,
+  setContacts,
+  setDictionary,
+  setEmployeeInfo,
+  setMainBanners,
+  setMainCategories,
+  setMessages,
+  setPersonalAreaAllActions,
+  setPersonalAreaButtons,
+  setPhone,
+  setSplashScreen,
+  Store,
+} from '../../store';
+import { showAlert } from './alert';
+import {
+  accessTokenFrom,
+  ANDROID_OSID,
+  buildPhonebook,
+  completeEmployee,
+  digitsOnly,
+  extractSmsCode,
+  hasSeparators,
+} from './loginLogic';
+import { registerDevice } from './registerDevice';
+import { routeNotification, type NotificationData } from './pushRouting';
+import { setUpPush } from './pushSetup';
+
+export const SIGNED_IN_KEY = 'isSignIn';
+const SPLASH_HIDE_DELAY_MS = 100;
+
+export type LoginState = {
+  phone: string;
+  otp: string;
+  isOtp: boolean;
+  token: string;
+  loading: boolean;
+  noInternet: boolean;
+  /** The store address while the server demands an update; `false` otherwise. */
+  updateLink: string | false;
+  signIn: boolean;
+  isPush: boolean;
+  ID: string;
+  idType: string;
+  path: string;
+};
+
+export const initialLoginState: LoginState = {
+  phone: '',
+  otp: '',
+  isOtp: false,
+  token: '',
+  loading: false,
+  noInternet: false,
+  updateLink: false,
+  signIn: false,
+  isPush: false,
+  ID: '',
+  idType: '',
+  path: '',
+};
+
+/** What the controller needs from the view it drives. */
+export type LoginView = {
+  focusOtp(): void;
+};
+
+type Answer<T> = { response?: ApiResponse<T>; error?: Error };
+
+/**
+ * The API client may call a handler a second time with the failure raised by the first call;
+ * settling a promise once keeps every answer to a single continuation.
+ */
+function answerOf<T>(start: (done: (response?: ApiResponse<T>, error?: Error) => void) => void) {
+  return new Promise<Answer<T>>((resolve) => {
+    try {
+      start((response, error) => resolve({ response, error }));
+    } catch (error) {
+      resolve({ error: error as Error });
+    }
+  });
+}
+
+const ignore = () => undefined;
+
+/** Every request carries the token from now on; analytics and crash reports must never. */
+function applyAccessToken(token: string) {
+  registerSecret(token);
+  setToken(token);
+}
+
+function isOnline(state: NetworkState | undefined): boolean {
+  return state?.isConnected === true && state.isInternetReachable !== false;
+}
+
+/**
+ * The sign-in screen's behaviour, kept apart from its drawing: start-up checks, the two sign-in
+ * steps, completing the sign-in into the store and routing a waiting notification.
+ */
+export class LoginController {
+  state: LoginState = { ...initialLoginState };
+  private readonly listeners = new Set<() => void>();
+  private view: LoginView = { focusOtp: ignore };
+  private stopNetworkListener?: () => void;
+  private smsSubscription?: SmsSubscription;
+  /** A code read from an SMS that beat the answer that opens the password step. */
+  private pendingSmsCode?: string;
+  private sendingOtp = false;
+  private splashTimer?: ReturnType<typeof setTimeout>;
+  private disposed = false;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getState = () => this.state;
+
+  attach(view: LoginView) {
+    this.view = view;
+  }
+
+  private setState(change: Partial<LoginState>) {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private settings(): AppSettings {
+    return (Store.getState().appSettings ?? {}) as AppSettings;
+  }
+
+  start() {
+    keyValue
+      .getItem(SIGNED_IN_KEY)
+      .then((value) => {
+        if (value === 'true') this.setState({ signIn: true });
+      })
+      .catch(ignore);
+    if (Store.getState().splash) {
+      this.splashTimer = setTimeout(() => splash.hide().catch(ignore), SPLASH_HIDE_DELAY_MS);
+    }
+    analytics.logScreenView('Login', 'Login');
+    crashReporter.setAttribute('screen', 'Login');
+    network
+      .fetch()
+      .catch(() => undefined)
+      .then((state) => {
+        if (this.disposed) return;
+        if (isOnline(state)) this.initialise();
+        else this.waitForNetwork();
+      });
+  }
+
+  dispose() {
+    this.disposed = true;
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+    this.stopNetworkListener?.();
+    this.stopNetworkListener = undefined;
+    this.removeSmsListener();
+    this.listeners.clear();
+  }
+
+  private waitForNetwork() {
+    crashReporter.log('No Internet Connection');
+    this.setState({ noInternet: true });
+    this.hideSplash();
+    showAlert(`\n${t('noInternetTitle')}`, t('noInternetBody'), [{ text: t('confirm') }]);
+    this.stopNetworkListener = network.addEventListener((state) => {
+      if (!isOnline(state)) return;
+      this.stopNetworkListener?.();
+      this.stopNetworkListener = undefined;
+      this.setState({ loading: true });
+      this.initialise();
+    });
+  }
+
+  hideSplash() {
+    if (Store.getState().splash) setSplashScreen(false);
+    else splash.hide().catch(ignore);
+  }
+
+  private initialise() {
+    this.startSmsReader();
+    answerOf<Dictionary>((done) => getDictionary(done)).then(({ response }) => {
+      if (response?.Success && response.Content) setDictionary(response.Content);
+    });
+    answerOf<AppSettings>((done) =>
+      appSettings({ OSID: ANDROID_OSID, currentVersion: deviceInfo.getVersion() }, done),
+    ).then(({ response }) => this.onSettings(response));
+    setUpPush(this);
+  }
+
+  private onSettings(response: ApiResponse<AppSettings> | undefined) {
+    if (this.disposed) return;
+    if (!response?.Success) {
+      this.setState({ loading: false, noInternet: true });
+      this.hideSplash();
+      showAlert(
+        `\n${t('noInternetTitle')}`,
+        t('noInternetBody'),
+        [
+          {
+            text: t('refresh'),
+            onPress: () => {
+              this.setState({ loading: true });
+              this.initialise();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    const content = (response.Content ?? {}) as AppSettings;
+    setAppSettings(content);
+    if (content.UpdateRequired) {
+      // An update without an address still has to hold the sign-in back.
+      this.setState({ noInternet: false, loading: false, updateLink: content.UpdateLink ?? '' });
+      this.hideSplash();
+      this.showUpdateAlert();
+      return;
+    }
+    this.signInSilently();
+  }
+
+  private showUpdateAlert() {
+    const link = this.state.updateLink;
+    showAlert(
+      '',
+      t('isMandatory'),
+      [
+        {
+          text: t('update'),
+          onPress: () => {
+            if (link) linking.openURL(link).catch(ignore);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  private showIdentifierStep() {
+    this.setState({ noInternet: false, loading: false });
+    this.hideSplash();
+  }
+
+  private async signInSilently() {
+    this.setState({ loading: true });
+    let pair;
+    try {
+      pair = await credentials.get();
+    } catch {
+      crashReporter.log('Failed to get token');
+      this.showIdentifierStep();
+      return;
+    }
+    if (!pair?.password || !this.state.signIn) {
+      crashReporter.log('New login step1');
+      this.showIdentifierStep();
+      return;
+    }
+    setPhone(pair.username);
+    applyAccessToken(pair.password);
+    const { response } = await answerOf<PortalData>((done) => getUserData(done));
+    if (this.disposed) return;
+    if (!response?.Success) {
+      crashReporter.log('Failed initial login with token');
+      setToken('');
+      this.showIdentifierStep();
+      return;
+    }
+    await this.completeSignIn(response.Content ?? ({} as PortalData), true);
+  }
+
+  editPhone(text: string) {
+    this.setState({ phone: text });
+  }
+
+  editOtp(text: string) {
+    this.setState({ otp: text });
+  }
+
+  /** The main button. */
+  press() {
+    if (this.state.updateLink !== false) {
+      this.showUpdateAlert();
+      return;
+    }
+    if (this.state.isOtp) this.submitOtp();
+    else this.requestOtp();
+  }
+
+  resend() {
+    this.setState({ otp: '' });
+    this.sendOtp();
+  }
+
+  private requestOtp() {
+    const diagnostic = settings.DIAGNOSTIC_PHONE_NUMBER;
+    if (diagnostic !== '' && this.state.phone === diagnostic) {
+      smsReader
+        .getHash()
+        .then((hash) => showAlert(hash.join(', ')))
+        .catch(ignore);
+      return;
+    }
+    this.sendOtp();
+  }
+
+  private async sendOtp() {
+    this.setState({ loading: true });
+    this.sendingOtp = true;
+    const { response } = await answerOf<SendOtpContent>((done) =>
+      sendOtp({ UserName: this.state.phone, osid: ANDROID_OSID }, done),
+    );
+    this.sendingOtp = false;
+    if (this.disposed) return;
+    this.setState({ loading: false });
+    if (!response?.Success) this.pendingSmsCode = undefined;
+    if (!response) {
+      showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
+      return;
+    }
+    if (!response.Success) {
+      showAlert(response.ErrorMessage ?? '', undefined, [{ text: t('confirm') }]);
+      return;
+    }
+    crashReporter.log('New login step2');
+    this.setState({ token: response.Content?.Token ?? '', isOtp: true });
+    this.view.focusOtp();
+    const code = this.pendingSmsCode;
+    if (code) {
+      this.pendingSmsCode = undefined;
+      this.removeSmsListener();
+      this.setState({ otp: code });
+      this.submitOtp();
+    }
+  }
+
+  private async submitOtp() {
+    this.setState({ loading: true });
+    const otp = this.state.otp;
+    if (hasSeparators(otp)) {
+      this.setState({ loading: false, otp: digitsOnly(otp) });
+      showAlert(t('charactersError'), undefined, [{ text: t('confirm') }]);
+      return;
+    }
+    const validation = await answerOf<ValidateOtpContent>((done) =>
+      validateOtp({ Token: this.state.token, Code: otp }, done),
+    );
+    if (this.disposed) return;
+    const checked = validation.response;
+    if (!checked) {
+      this.setState({ loading: false });
+      showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
+      return;
+    }
+    if (!checked.Success) {
+      this.setState({ loading: false });
+      // The code can no longer be used: a new one must be requested for the same number.
+      if (checked.ErrorCode === 2) this.setState({ otp: '', isOtp: false, token: '' });
+      showAlert(checked.ErrorMessage ?? '', undefined, [{ text: t('confirm') }]);
+      return;
+    }
+    const accessToken = accessTokenFrom(checked.Content);
+    applyAccessToken(accessToken);
+    const { response } = await answerOf<PortalData>((done) => getUserData(done));
+    if (this.disposed) return;
+    if (!response || !response.Success) {
+      setToken('');
+      this.setState({ loading: false });
+      const message = response ? (response.ErrorMessage ?? '') : t('connectionError');
+      showAlert(message, undefined, [{ text: t('confirm') }]);
+      return;
+    }
+    await this.storeCredentials(accessToken);
+    await this.completeSignIn(response.Content ?? ({} as PortalData), false);
+  }
+
+  private async storeCredentials(accessToken: string) {
+    const identifier = this.state.phone;
+    setPhone(identifier);
+    let stored = true;
+    try {
+      await credentials.set(identifier, accessToken);
+    } catch {
+      stored = false;
+    }
+    await keyValue.setItem(SIGNED_IN_KEY, JSON.stringify(stored)).catch(ignore);
+  }
+
+  private async loadPhonebook() {
+    if (this.settings().IsPhonebook === false) return [];
+    const { response } = await answerOf<EmployeesContent<PhonebookEntry>>((done) =>
+      getPhonebook(done),
+    );
+    if (!response) throw new Error('phonebook unavailable');
+    return buildPhonebook(response.Content?.Employees);
+  }
+
+  private async completeSignIn(data: PortalData, silent: boolean) {
+    const waitingNotification = this.state.isPush;
+    try {
+      if (data.AnalyticsParam1) analytics.setUserProperty('param1', data.AnalyticsParam1);
+      if (data.AnalyticsParam2) analytics.setUserProperty('param2', data.AnalyticsParam2);
+      const employee = completeEmployee(data, BASE_URL);
+      setMessages(data.Messages ?? []);
+      setPersonalAreaAllActions(data.PersonalAreaAllActions ?? []);
+      setPersonalAreaButtons((data.PersonalAreaButtons ?? []).slice(0, 3));
+      if (data.Logo) setAppLogo(`${BASE_URL}${data.Logo}`);
+      const phonebook = await this.loadPhonebook();
+      if (this.disposed) return;
+      setEmployeeInfo({ ...employee, Trainings: [] });
+      setMainBanners(data.Banners ?? []);
+      setMainCategories(data.Categories ?? []);
+      setContacts(phonebook);
+      this.setState({ noInternet: false, loading: false });
+      if (!silent) this.setState({ phone: '', otp: '', isOtp: false });
+      registerDevice(employee.PersonalNumber);
+      if (!waitingNotification) {
+        NavigationService.navigate('Home', { hideSplash: silent });
+      } else {
+        this.setState({ isPush: false });
+        this.route({ reset: false, silent });
+      }
+    } catch {
+      await this.failSignIn(silent);
+    }
+  }
+
+  private async failSignIn(silent: boolean) {
+    await credentials.reset().catch(ignore);
+    await keyValue.setItem(SIGNED_IN_KEY, JSON.stringify(false)).catch(ignore);
+    setToken('');
+    crashReporter.log('Failed login');
+    this.setState({ noInternet: false, loading: false });
+    if (silent) this.hideSplash();
+    else showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
+  }
+
+  /** Keeps the notification to route; the latest one opened wins. */
+  recordNotification(data: NotificationData, launchedApp: boolean) {
+    this.setState({
+      ID: data.ID,
+      idType: data.Type,
+      path: data.Path,
+      ...(launchedApp ? { isPush: true } : {}),
+    });
+  }
+
+  route(mode: { reset: boolean; silent: boolean }) {
+    const { ID, idType, path } = this.state;
+    const command = routeNotification(
+      { ID, Type: idType, Path: path },
+      Store.getState().categories,
+      mode,
+    );
+    if (!command) return;
+    switch (command.kind) {
+      case 'navigate':
+        this.hideSplash();
+        NavigationService.navigate(command.route, command.params);
+        break;
+      case 'navigateReset':
+        NavigationService.navigateReset(command.route, command.params);
+        break;
+      default:
+        NavigationService.navigateResetHome(command.params);
+    }
+  }
+
+  private startSmsReader() {
+    smsReader
+      .start()
+      .then(() => {
+        if (this.disposed) return;
+        this.removeSmsListener();
+        this.smsSubscription = smsReader.addMessageListener((message) => this.onSms(message));
+      })
+      .catch(ignore);
+  }
+
+  private removeSmsListener() {
+    this.smsSubscription?.remove();
+    this.smsSubscription = undefined;
+  }
+
+  private onSms(message: string) {
+    const code = extractSmsCode(message);
+    if (!code) return;
+    if (!this.state.isOtp) {
+      // The SMS can overtake the answer that opens the password step; submit it then. A code
+      // that arrives while no code was asked for belongs to nobody and is dropped.
+      if (this.sendingOtp) this.pendingSmsCode = code;
+      return;
+    }
+    this.removeSmsListener();
+    this.setState({ otp: code });
+    this.press();
+  }
+}

@@ -1,0 +1,23 @@
+import { setToken } from '../../api';
+import NavigationService from '../../app/NavigationService';
+import { credentials } from '../../platform';
+import { t } from '../../resources';
+import { showAlert } from './alert';
+
+/**
+ * Sign-out asks first. It ends the session only: the store keeps its data until the next
+ * sign-in replaces it, and the next start finds no stored token.
+ */
+export function logout() {
+  showAlert('', t('doLogout'), [
+    { text: t('no'), style: 'cancel' },
+    {
+      text: t('yes'),
+      onPress: () => {
+        setToken('');
+        credentials.reset().catch(() => undefined);
+        NavigationService.navigate('Login');
+      },
+    },
+  ]);
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import NavigationService from '../../app/NavigationService';
+import AlertHost from '../Login/AlertHost';
+import { clearAlerts, currentAlert } from '../Login/alert';
+import { fakePortal } from '../Login/fakePortal';
+import RegistrationScreen from './RegistrationScreen';
+
+jest.mock('../../api', () => jest.requireActual('../Login/fakePortal').fakeApi);
+
+let back: jest.SpyInstance;
+
+beforeEach(() => {
+  fakePortal.reset();
+  clearAlerts();
+  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderForm() {
+  render(
+    <>
+      <RegistrationScreen />
+      <AlertHost />
+    </>,
+  );
+}
+
+function fill(values: Partial<Record<'id' | 'firstName' | 'lastName' | 'email', string>>) {
+  for (const [field, value] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByTestId(`registration.${field}.input`), value);
+  }
+}
+
+function typePhone(digits: string) {
+  for (const digit of digits) {
+    const field = screen.getByTestId('registration.phone.input');
+    fireEvent.changeText(field, `${field.props.value}${digit}`);
+  }
+}
+
+async function send() {
+  fireEvent.press(screen.getByTestId('registration.submit'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+const valid = { id: '123456789', firstName: 'דנה', lastName: 'לוי', email: 'dana@example.co.il' };
+const disabled = () =>
+  screen.getByTestId('registration.submit').props.accessibilityState?.disabled === true;
+
+test('the button waits for all five text fields, not the date', () => {
+  renderForm();
+  fill({ id: '1', firstName: 'a', lastName: 'b' });
+  typePhone('0');
+  expect(disabled()).toBe(true);
+  fill({ email: 'c' });
+  expect(disabled()).toBe(false);
+});
+
+test('every failed check is reported in one alert', async () => {
+  renderForm();
+  fill({ ...valid, id: '12345', email: 'dana@example' });
+  typePhone('050123456');
+  expect(screen.getByTestId('registration.phone.input').props.value).toBe('050-123456');
+  await send();
+  expect(currentAlert()?.title).toBe(
+    'מספר תעודת זהות לא תקין\nמספר טלפון נייד לא תקין\nכתובת מייל לא תקינה',
+  );
+  expect(fakePortal.calls('employeeRegistration')).toHaveLength(0);
+});
+
+test('a valid form is sent with the default date and goes back on success', async () => {
+  renderForm();
+  fill(valid);
+  typePhone('0501234567');
+  await send();
+  expect(fakePortal.calls('employeeRegistration')[0].body).toEqual({
+    PersonalNumber: '123456789',
+    FirstName: 'דנה',
+    LastName: 'לוי',
+    CellNumber: '050-1234567',
+    Mail: 'dana@example.co.il',
+    BirthDate: '01/01/1901',
+  });
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(currentAlert()).toBeUndefined();
+});
+
+test.each([
+  ['a refusal', () => ({ Success: false, ErrorMessage: 'מספר הטלפון כבר רשום במערכת' }), 'מספר הטלפון כבר רשום במערכת'],
+  ['a transport failure', () => undefined, 'אין תקשורת, נסה שוב מאוחר יותר'],
+])('%s is reported and the form kept', async (_label, responder, title) => {
+  fakePortal.respond('employeeRegistration', responder);
+  renderForm();
+  fill(valid);
+  typePhone('0501234567');
+  await send();
+  expect(currentAlert()?.title).toBe(title);
+  expect(back).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(screen.getByTestId('registration.id.input').props.value).toBe('123456789');
+});

@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { employeeRegistration, type ApiResponse } from '../../api';
+import NavigationService from '../../app/NavigationService';
+import { GradientButton, Loader, MyText, MyTextInput } from '../../components';
+import { colors, images, isEmail, t } from '../../resources';
+import { showAlert } from '../Login/alert';
+import BirthDatePicker from './BirthDatePicker';
+import {
+  editMobileNumber,
+  EMPTY_FORM,
+  isRegistrationEnabled,
+  registrationErrors,
+  type RegistrationForm,
+} from './registrationLogic';
+
+export default function RegistrationScreen() {
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const [loading, setLoading] = useState(false);
+  const inputs = useRef<Partial<Record<keyof RegistrationForm, TextInput | null>>>({});
+  const sending = useRef(false);
+
+  const change = (field: keyof RegistrationForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const onChangePhone = (text: string) =>
+    setForm((current) => ({ ...current, phoneNum: editMobileNumber(current.phoneNum, text).text }));
+
+  const focus = (field: keyof RegistrationForm) => () => inputs.current[field]?.focus();
+
+  const _onSend = () => {
+    const errors = registrationErrors(form, isEmail, {
+      idError: t('idError'),
+      phoneNumError: t('phoneNumError'),
+      emailError: t('emailError'),
+    });
+    if (errors !== '') {
+      showAlert(errors);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    let answered = false;
+    employeeRegistration(
+      {
+        PersonalNumber: form.idNumber,
+        FirstName: form.firstName,
+        LastName: form.lastName,
+        CellNumber: form.phoneNum,
+        Mail: form.email,
+        BirthDate: form.dob,
+      },
+      (response?: ApiResponse<unknown>) => {
+        if (answered) return;
+        answered = true;
+        sending.current = false;
+        setLoading(false);
+        if (!response) {
+          showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
+        } else if (!response.Success) {
+          showAlert(response.ErrorMessage ?? '');
+        } else {
+          NavigationService.back();
+        }
+      },
+    );
+  };
+
+  const enabled = isRegistrationEnabled(form);
+
+  return (
+    <View style={styles.page} testID="registration.screen">
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={() => NavigationService.back()}
+          testID="registration.close"
+          accessibilityRole="button"
+          hitSlop={12}
+        >
+          <Image source={images.closeBlack} style={styles.close} />
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <MyText text={t('registration')} style={styles.title} />
+        <MyTextInput
+          testID="registration.id.input"
+          value={form.idNumber}
+          onChangeText={change('idNumber')}
+          placeholder={t('idNum')}
+          keyboardType="numeric"
+          returnKeyType="next"
+          maxLength={20}
+          contextMenuHidden
+          onSubmitEditing={focus('firstName')}
+        />
+        <MyTextInput
+          testID="registration.firstName.input"
+          setRef={(ref: TextInput) => (inputs.current.firstName = ref)}
+          value={form.firstName}
+          onChangeText={change('firstName')}
+          placeholder={t('firstName')}
+          maxLength={50}
+          contextMenuHidden
+          onSubmitEditing={focus('lastName')}
+        />
+        <MyTextInput
+          testID="registration.lastName.input"
+          setRef={(ref: TextInput) => (inputs.current.lastName = ref)}
+          value={form.lastName}
+          onChangeText={change('lastName')}
+          placeholder={t('lastName')}
+          maxLength={50}
+          contextMenuHidden
+          onSubmitEditing={focus('phoneNum')}
+        />
+        <MyTextInput
+          testID="registration.phone.input"
+          setRef={(ref: TextInput) => (inputs.current.phoneNum = ref)}
+          value={form.phoneNum}
+          onChangeText={onChangePhone}
+          placeholder={t('phoneNum')}
+          keyboardType="numeric"
+          maxLength={11}
+          contextMenuHidden
+        />
+        <BirthDatePicker
+          value={form.dob}
+          onChange={(dob) => setForm((current) => ({ ...current, dob }))}
+        />
+        <MyTextInput
+          testID="registration.email.input"
+          value={form.email}
+          onChangeText={change('email')}
+          placeholder={t('mail')}
+          keyboardType="email-address"
+          returnKeyType="done"
+          contextMenuHidden
+        />
+        <GradientButton
+          testID="registration.submit"
+          title={t('registration')}
+          disabled={!enabled}
+          onPress={_onSend}
+          style={styles.button}
+        />
+      </ScrollView>
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-start', padding: 16 },
+  close: { width: 22, height: 22 },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  title: { fontSize: 24, marginBottom: 8 },
+  button: { marginTop: 28 },
+});
