@@ -3,28 +3,51 @@
 // Every phone service is replaced by its in-memory fake, so tests import the same names from
 // src/platform and drive the fakes through the handles of src/platform/fakes.ts.
 
-import * as fakes from './src/platform/fakes';
+import fs from 'node:fs';
+import path from 'node:path';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may only require */
+const services = [
+  'analytics',
+  'network',
+  'credentials',
+  'keyValue',
+  'smsReader',
+  'deviceInfo',
+  'push',
+  'splash',
+  'linking',
+  'appLifecycle',
+  'gradient',
+  'webView',
+  'pdfView',
+  'downloader',
+  'imagePicker',
+  'documentPicker',
+  'share',
+  'pickers',
+  'emoji',
+  'zoomImage',
+  'contactBook',
+];
 
-jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
-jest.mock('./src/platform/network', () => require('./src/platform/network/fake'));
-jest.mock('./src/platform/credentials', () => require('./src/platform/credentials/fake'));
-jest.mock('./src/platform/keyValue', () => require('./src/platform/keyValue/fake'));
-jest.mock('./src/platform/smsReader', () => require('./src/platform/smsReader/fake'));
-jest.mock('./src/platform/deviceInfo', () => require('./src/platform/deviceInfo/fake'));
-jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
-jest.mock('./src/platform/splash', () => require('./src/platform/splash/fake'));
-jest.mock('./src/platform/linking', () => require('./src/platform/linking/fake'));
-jest.mock('./src/platform/appLifecycle', () => require('./src/platform/appLifecycle/fake'));
-jest.mock('./src/platform/gradient', () => require('./src/platform/gradient/fake'));
-// Safe-area insets come from the native side; tests get a fixed frame.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+const hasFake = (service: string) =>
+  ['fake.ts', 'fake.tsx'].some((file) =>
+    fs.existsSync(path.join(__dirname, 'src/platform', service, file)),
+  );
 
+const fakeServices = services.filter(hasFake);
+
+for (const mockService of fakeServices) {
+  jest.mock(`./src/platform/${mockService}`, () => require(`./src/platform/${mockService}/fake`));
+}
+
+// Each fake's drive handle (`networkFake`, `pushFake`, ...) puts it back in its first state.
 afterEach(() => {
-  for (const fake of Object.values(fakes)) fake.reset();
+  for (const service of fakeServices) {
+    const fake: Record<string, unknown> = require(`./src/platform/${service}/fake`);
+    for (const [name, handle] of Object.entries(fake)) {
+      const reset = (handle as { reset?: unknown } | null)?.reset;
+      if (name.endsWith('Fake') && typeof reset === 'function') reset.call(handle);
+    }
+  }
 });

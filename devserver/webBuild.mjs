@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const sources = ['src', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
 
 function newest(root, rel) {
   const full = path.join(root, rel);
@@ -13,7 +13,8 @@ function newest(root, rel) {
   const stat = fs.statSync(full);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let latest = stat.mtimeMs;
-  for (const entry of fs.readdirSync(full)) latest = Math.max(latest, newest(root, path.join(rel, entry)));
+  for (const entry of fs.readdirSync(full))
+    latest = Math.max(latest, newest(root, path.join(rel, entry)));
   return latest;
 }
 
@@ -29,11 +30,15 @@ export function webBuildIsStale(root) {
 export function buildWeb(root) {
   const scratch = path.join(root, '.data', 'web-export');
   fs.rmSync(scratch, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', scratch], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
-  });
+  execFileSync(
+    'npx', // --clear: the app config is inlined by the transformer, whose cache ignores the environment.
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', scratch],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
+    },
+  );
   const dist = path.join(root, 'dist');
   fs.rmSync(dist, { recursive: true, force: true });
   fs.renameSync(scratch, dist);

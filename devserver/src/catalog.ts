@@ -40,7 +40,10 @@ function idSet(db: Db, sql: string, ...args: unknown[]): Set<number> {
 
 /** What one employee sees of the entries: counters, own like, seen mark, registration. */
 export function entryAnnotator(db: Db, personalNumber: number) {
-  const likes = countBy(db, 'SELECT entry_id AS id, COUNT(*) AS n FROM item_likes GROUP BY entry_id');
+  const likes = countBy(
+    db,
+    'SELECT entry_id AS id, COUNT(*) AS n FROM item_likes GROUP BY entry_id',
+  );
   const comments = countBy(
     db,
     `SELECT CAST(substr(subject, 6) AS INTEGER) AS id, COUNT(*) AS n FROM comments
@@ -128,6 +131,8 @@ export function contentTree(db: Db, personalNumber: number): Json[] {
 /** Every entry of a kind, annotated for the employee, in id order. */
 export function entriesOfKind(db: Db, personalNumber: number, kind: EntryKind): Json[] {
   const annotate = entryAnnotator(db, personalNumber);
-  const rows = db.prepare('SELECT * FROM entries WHERE kind = ? ORDER BY id').all(kind) as EntryRow[];
+  const rows = db
+    .prepare('SELECT * FROM entries WHERE kind = ? ORDER BY id')
+    .all(kind) as EntryRow[];
   return rows.map(annotate);
 }

@@ -4,6 +4,7 @@ import type { ServerOptions } from './options';
 import { requestOrigin } from './origin';
 import type { OtpStore } from './otp';
 import type { StreamHub } from './streams';
+import type { StorageArea } from './uploads';
 
 /** What every group of routes shares. */
 export type Ctx = {
@@ -12,7 +13,8 @@ export type Ctx = {
   otp: OtpStore;
   sms: StreamHub;
   push: StreamHub;
-  filesRoot: string;
+  publicFiles: StorageArea;
+  privateFiles: StorageArea;
   jwtKey: string;
   origin: (request: FastifyRequest) => string;
 };

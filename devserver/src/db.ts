@@ -86,9 +86,6 @@ CREATE TABLE IF NOT EXISTS registrations (
   last_name TEXT NOT NULL, cell TEXT NOT NULL, mail TEXT NOT NULL, birth_date TEXT NOT NULL,
   created TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS uploads (
-  path TEXT PRIMARY KEY, personal_number INTEGER NOT NULL, mime TEXT NOT NULL, created TEXT NOT NULL
-);
 `;
 
 const tables = [
@@ -112,7 +109,6 @@ const tables = [
   'survey_submissions',
   'requests',
   'registrations',
-  'uploads',
 ];
 
 export function openDb(dataDir: string): Db {
@@ -133,8 +129,7 @@ export function clearAll(db: Db): void {
 
 export function getMeta(db: Db, key: string): string | undefined {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row?.value;
 }
 
@@ -144,8 +139,7 @@ export function setMeta(db: Db, key: string, value: string): void {
 
 export function getDocument<T>(db: Db, key: string): T {
   const row = db.prepare('SELECT data FROM documents WHERE key = ?').get(key) as
-    | { data: string }
-    | undefined;
+    { data: string } | undefined;
   if (!row) throw new Error(`missing document ${key}`);
   return JSON.parse(row.data) as T;
 }

@@ -15,6 +15,5 @@ export function imageKey(id: string): string {
 
 export function findImage(db: Db, id: string): ImageRow | undefined {
   return db.prepare('SELECT * FROM gallery_images WHERE path = ?').get(imageKey(id)) as
-    | ImageRow
-    | undefined;
+    ImageRow | undefined;
 }

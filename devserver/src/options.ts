@@ -29,6 +29,8 @@ export type ServerOptions = {
   corsOrigins: string[];
   limits: Limits;
   logger: boolean;
+  /** Where log lines go (standard output when absent). */
+  logStream?: NodeJS.WritableStream;
   /** Where one-time passwords are announced for the person signing in. */
   printOtp: (to: string, code: string) => void;
   /** The day the demo data is laid out around; defaults to now. */

@@ -22,8 +22,7 @@ export type EmployeeRow = {
 
 export function findEmployee(db: Db, personalNumber: number): EmployeeRow | undefined {
   return db.prepare('SELECT * FROM employees WHERE personal_number = ?').get(personalNumber) as
-    | EmployeeRow
-    | undefined;
+    EmployeeRow | undefined;
 }
 
 export function digitsOf(identifier: string): string {
@@ -35,8 +34,7 @@ export function findByIdentifier(db: Db, identifier: string): EmployeeRow | unde
   const digits = digitsOf(identifier);
   if (digits.length < 9) return undefined;
   return db.prepare("SELECT * FROM employees WHERE cell = ? AND cell <> ''").get(digits) as
-    | EmployeeRow
-    | undefined;
+    EmployeeRow | undefined;
 }
 
 export function formatCell(cell: string): string {

@@ -29,7 +29,7 @@ import { searchRoutes } from './routes/search';
 import { surveyRoutes } from './routes/surveys';
 import { filesDir, needsSeed, seed } from './seed';
 import { StreamHub } from './streams';
-import { UPLOAD_LIMITS } from './uploads';
+import { storageAreas, UPLOAD_LIMITS } from './uploads';
 
 export type DevServer = {
   app: FastifyInstance;
@@ -52,12 +52,14 @@ function errorEnvelope(error: FastifyError | Refusal): { status: number; body: o
     };
   }
   const status = error.statusCode ?? 500;
-  if (status === 429) return { status, body: fail(texts.tooManyRequests, ErrorCode.tooManyRequests) };
+  if (status === 429)
+    return { status, body: fail(texts.tooManyRequests, ErrorCode.tooManyRequests) };
   if (status === 413) return { status, body: fail(texts.tooLarge, ErrorCode.tooLarge) };
   if (status === 415 || status === 406) {
     return { status, body: fail(texts.badRequest, ErrorCode.unsupportedType) };
   }
-  if (status >= 400 && status < 500) return { status, body: fail(texts.badRequest, ErrorCode.badRequest) };
+  if (status >= 400 && status < 500)
+    return { status, body: fail(texts.badRequest, ErrorCode.badRequest) };
   return { status: 500, body: fail(texts.internal, ErrorCode.internal) };
 }
 
@@ -81,7 +83,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     otp: new OtpStore(() => now().getTime()),
     sms: new StreamHub(),
     push: new StreamHub(),
-    filesRoot,
+    ...storageAreas(options.dataDir, filesRoot),
     jwtKey: loadJwtKey(options.dataDir, options.jwtKey),
     origin: makeOrigin(options),
   };
@@ -92,6 +94,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     logger: options.logger
       ? {
           level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
           redact: {
             paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body'],
             censor: '[redacted]',

@@ -26,7 +26,8 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
     if (part.type === 'file') {
       body.files[part.fieldname] = { buffer: await part.toBuffer(), filename: part.filename ?? '' };
     } else {
-      body.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      body.fields[part.fieldname] =
+        typeof part.value === 'string' ? part.value : String(part.value);
     }
   }
   return body;
@@ -43,11 +44,17 @@ export function detectType(b: Buffer): Detected | undefined {
   if (startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
     return { mime: 'image/png', ext: 'png', kind: 'image' };
   }
-  if (startsWith(b, [0x47, 0x49, 0x46, 0x38])) return { mime: 'image/gif', ext: 'gif', kind: 'image' };
+  if (startsWith(b, [0x47, 0x49, 0x46, 0x38]))
+    return { mime: 'image/gif', ext: 'gif', kind: 'image' };
   if (startsWith(b, [0x52, 0x49, 0x46, 0x46]) && startsWith(b, [0x57, 0x45, 0x42, 0x50], 8)) {
     return { mime: 'image/webp', ext: 'webp', kind: 'image' };
   }
-  if (b.subarray(4, 12).toString('latin1').match(/^ftyp(heic|heix|mif1)/)) {
+  if (
+    b
+      .subarray(4, 12)
+      .toString('latin1')
+      .match(/^ftyp(heic|heix|mif1)/)
+  ) {
     return { mime: 'image/heic', ext: 'heic', kind: 'image' };
   }
   if (startsWith(b, [0x25, 0x50, 0x44, 0x46, 0x2d])) {
@@ -83,7 +90,11 @@ export function detectType(b: Buffer): Detected | undefined {
 }
 
 /** Checks a file against the kinds an endpoint accepts; refuses empty and unknown content. */
-export function acceptFile(upload: Upload, kinds: FileKind[], refusalCode: number = ErrorCode.unsupportedType): Detected {
+export function acceptFile(
+  upload: Upload,
+  kinds: FileKind[],
+  refusalCode: number = ErrorCode.unsupportedType,
+): Detected {
   const detected = upload.buffer.length > 0 ? detectType(upload.buffer) : undefined;
   if (!detected || !kinds.includes(detected.kind)) {
     throw new Refusal(texts.unsupportedType, refusalCode, 415);
@@ -91,22 +102,37 @@ export function acceptFile(upload: Upload, kinds: FileKind[], refusalCode: numbe
   return detected;
 }
 
-/**
- * Writes an accepted file under a generated name inside the upload folder; answers its server
- * path. Callers write files only after every check passed and remove them if the database write
- * fails.
- */
-export function storeFile(filesRoot: string, folder: string, upload: Upload, type: Detected): string {
-  const rel = path.posix.join('uploads', folder, `${randomUUID()}.${type.ext}`);
-  const file = path.join(filesRoot, rel);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, upload.buffer, { flag: 'wx' });
-  return `/files/${rel}`;
+/** A folder for stored uploads: public ones are served at `/files/`, private ones never. */
+export type StorageArea = { root: string; prefix: string };
+
+export function storageAreas(dataDir: string, filesRoot: string) {
+  return {
+    publicFiles: { root: filesRoot, prefix: '/files/' },
+    // Request attachments and survey files are for the organisation only, not for any link holder.
+    privateFiles: { root: path.join(dataDir, 'private'), prefix: 'private/' },
+  };
 }
 
-export function removeStored(filesRoot: string, serverPath: string): void {
-  const rel = serverPath.replace(/^\/files\//, '');
-  fs.rmSync(path.join(filesRoot, rel), { force: true });
+/**
+ * Writes an accepted file under a generated name; answers its stored path. Callers write files
+ * only after every check passed and remove them again if the database write fails.
+ */
+export function storeFile(
+  area: StorageArea,
+  folder: string,
+  upload: Upload,
+  type: Detected,
+): string {
+  const rel = path.posix.join('uploads', folder, `${randomUUID()}.${type.ext}`);
+  const file = path.join(area.root, rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, upload.buffer, { flag: 'wx' });
+  return `${area.prefix}${rel}`;
+}
+
+export function removeStored(area: StorageArea, stored: string): void {
+  if (!stored.startsWith(area.prefix)) return;
+  fs.rmSync(path.join(area.root, stored.slice(area.prefix.length)), { force: true });
 }
 
 /** A client's file name is kept for display only, reduced to a harmless label. */

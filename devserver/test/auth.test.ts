@@ -43,9 +43,17 @@ describe('access control', () => {
   });
 
   test('a body acting for another employee is refused', async () => {
-    const r = await s.call('/api/likes/InsertItemLike', { PersonalNumber: 2001, IDItem: 101 }, token);
+    const r = await s.call(
+      '/api/likes/InsertItemLike',
+      { PersonalNumber: 2001, IDItem: 101 },
+      token,
+    );
     assert.deepEqual([r.status, r.json.ErrorCode], [403, 403]);
-    const likes = s.ctx.db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE personal_number = 2001 AND entry_id = 101').get() as { n: number };
+    const likes = s.ctx.db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM item_likes WHERE personal_number = 2001 AND entry_id = 101',
+      )
+      .get() as { n: number };
     assert.equal(likes.n, 0);
   });
 
@@ -54,12 +62,23 @@ describe('access control', () => {
     const ok = await page(`id=101&cn=050-1234567&user=${encodeURIComponent(token)}`);
     assert.equal(ok.statusCode, 200);
     assert.match(ok.body, /ברוכים הבאים לפורטל העובדים החדש/);
-    for (const href of ['tel:', 'mailto:', '.pdf"', 'Comment', '.docx"', '.pptx"', '?message=success']) {
+    for (const href of [
+      'tel:',
+      'mailto:',
+      '.pdf"',
+      'Comment',
+      '.docx"',
+      '.pptx"',
+      '?message=success',
+    ]) {
       assert.ok(ok.body.includes(href), href);
     }
     assert.ok(!ok.body.includes(token), 'the token is not echoed into the page');
     assert.equal((await page('id=101&cn=050-1234567&user=wrong')).statusCode, 401);
-    assert.equal((await page(`id=101&cn=050-7654321&user=${encodeURIComponent(token)}`)).statusCode, 401);
+    assert.equal(
+      (await page(`id=101&cn=050-7654321&user=${encodeURIComponent(token)}`)).statusCode,
+      401,
+    );
     assert.equal((await page(`id=99999&user=${encodeURIComponent(token)}`)).statusCode, 404);
   });
 
@@ -75,7 +94,12 @@ describe('access control', () => {
     const forged = Buffer.from(
       JSON.stringify({ ...JSON.parse(Buffer.from(b, 'base64url').toString()), sub: '2001' }),
     ).toString('base64url');
-    for (const bad of [undefined, 'Bearer ', `Bearer ${h}.${forged}.${jwt.split('.')[2]}`, `Bearer ${h}.${b}.`]) {
+    for (const bad of [
+      undefined,
+      'Bearer ',
+      `Bearer ${h}.${forged}.${jwt.split('.')[2]}`,
+      `Bearer ${h}.${b}.`,
+    ]) {
       const page = await open(bad);
       assert.equal(page.statusCode, 401, String(bad));
       assert.match(page.body, /data-valid="false"/);
@@ -85,7 +109,10 @@ describe('access control', () => {
   });
 
   test('development endpoints answer only on the loopback interface', async () => {
-    const remote = await s.app.inject({ url: '/dev/otp?user=050-1234567', remoteAddress: '10.1.2.3' });
+    const remote = await s.app.inject({
+      url: '/dev/otp?user=050-1234567',
+      remoteAddress: '10.1.2.3',
+    });
     assert.equal(remote.statusCode, 403);
     const push = await s.app.inject({
       method: 'POST',

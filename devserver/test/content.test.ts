@@ -24,14 +24,29 @@ describe('portal content', () => {
     assert.ok(p.Categories.length >= 6);
     assert.equal(p.Categories.filter((c: any) => c.AddToBottomNavigationBar).length, 2);
     const actions = p.Categories.map((c: any) => c.UrlDetails.PersonalAreaActions);
-    for (const a of ['Attendance', 'SeniorForms', 'SeniorFormsNoFile', 'Phonebook', 'BirthdayPage']) {
+    for (const a of [
+      'Attendance',
+      'SeniorForms',
+      'SeniorFormsNoFile',
+      'Phonebook',
+      'BirthdayPage',
+    ]) {
       assert.ok(actions.includes(a), a);
     }
     const urls = p.Categories.filter((c: any) => c.CategoryType === 'URL' && c.UrlDetails.Url);
-    assert.ok(urls.some((c: any) => c.UrlDetails.OpenInApp) && urls.some((c: any) => !c.UrlDetails.OpenInApp));
-    assert.ok(urls.some((c: any) => c.UrlDetails.Url.startsWith('http://localhost:80/sso/hr/?appID=')));
+    assert.ok(
+      urls.some((c: any) => c.UrlDetails.OpenInApp) &&
+        urls.some((c: any) => !c.UrlDetails.OpenInApp),
+    );
+    assert.ok(
+      urls.some((c: any) => c.UrlDetails.Url.startsWith('http://localhost:80/sso/hr/?appID=')),
+    );
     const entries = p.Categories.flatMap((c: any) => [c, ...c.SubCategories]).flatMap((c: any) => [
-      ...c.Items, ...c.Trainings, ...c.Survey, ...c.Galleries, ...c.FAQs,
+      ...c.Items,
+      ...c.Trainings,
+      ...c.Survey,
+      ...c.Galleries,
+      ...c.FAQs,
     ]);
     assert.ok(entries.length >= 40);
     assert.ok(entries.some((e: any) => e.Type === 1203));
@@ -40,7 +55,19 @@ describe('portal content', () => {
       Array.from({ length: 17 }, (_, i) => i),
     );
     const linkTypes = new Set(p.PersonalAreaAllActions.map((a: any) => a.LinkType));
-    for (const t of ['WebView', 'WebViewPdf', 'Browser', 'Attendance', 'SeniorForms', 'SeniorFormsNoFile', 'Messages', 'Phonebook', 'BirthdayPage', 'LogOut', 'BussinessCard']) {
+    for (const t of [
+      'WebView',
+      'WebViewPdf',
+      'Browser',
+      'Attendance',
+      'SeniorForms',
+      'SeniorFormsNoFile',
+      'Messages',
+      'Phonebook',
+      'BirthdayPage',
+      'LogOut',
+      'BussinessCard',
+    ]) {
       assert.ok(linkTypes.has(t), t);
     }
     assert.ok(p.PersonalAreaButtons.length >= 3);
@@ -59,13 +86,24 @@ describe('portal content', () => {
     const before = await portal();
     const news = before.Categories.find((c: any) => c.ID === 1);
     assert.equal(findItem(before.Categories, 102).IsSeen, false);
-    const r = await call('/api/badge/UserSeenItem', { EntityID: 102, PersonalNumber: DEMO_PN, Type: 1 });
+    const r = await call('/api/badge/UserSeenItem', {
+      EntityID: 102,
+      PersonalNumber: DEMO_PN,
+      Type: 1,
+    });
     assert.equal(r.json.Success, true);
     const message = before.Messages.find((m: any) => !m.IsSeen);
-    await call('/api/badge/UserSeenItem', { EntityID: message.ID, PersonalNumber: DEMO_PN, Type: 3 });
+    await call('/api/badge/UserSeenItem', {
+      EntityID: message.ID,
+      PersonalNumber: DEMO_PN,
+      Type: 3,
+    });
     const afterwards = await portal();
     assert.equal(findItem(afterwards.Categories, 102).IsSeen, true);
-    assert.equal(afterwards.Categories.find((c: any) => c.ID === 1).TotalUnseen, news.TotalUnseen - 1);
+    assert.equal(
+      afterwards.Categories.find((c: any) => c.ID === 1).TotalUnseen,
+      news.TotalUnseen - 1,
+    );
     assert.equal(afterwards.Messages.find((m: any) => m.ID === message.ID).IsSeen, true);
     for (const body of [
       { EntityID: 99999, PersonalNumber: DEMO_PN, Type: 1 },
@@ -73,7 +111,11 @@ describe('portal content', () => {
       { EntityID: 101, PersonalNumber: DEMO_PN, Type: 7 },
       { EntityID: 'abc', PersonalNumber: DEMO_PN, Type: 1 },
     ]) {
-      assert.equal((await call('/api/badge/UserSeenItem', body)).json.Success, false, JSON.stringify(body));
+      assert.equal(
+        (await call('/api/badge/UserSeenItem', body)).json.Success,
+        false,
+        JSON.stringify(body),
+      );
     }
   });
 
@@ -87,17 +129,31 @@ describe('portal content', () => {
     assert.equal(findItem((await portal()).Categories, 103).IsLiked, false);
     const off = findItem((await portal()).Categories, 105);
     assert.equal(off.Likes, false);
-    assert.equal((await call('/api/likes/InsertItemLike', { PersonalNumber: DEMO_PN, IDItem: 105 })).json.Success, false);
-    assert.equal((await call('/api/likes/InsertItemLike', { PersonalNumber: DEMO_PN, IDItem: 4242 })).json.ErrorCode, 404);
+    assert.equal(
+      (await call('/api/likes/InsertItemLike', { PersonalNumber: DEMO_PN, IDItem: 105 })).json
+        .Success,
+      false,
+    );
+    assert.equal(
+      (await call('/api/likes/InsertItemLike', { PersonalNumber: DEMO_PN, IDItem: 4242 })).json
+        .ErrorCode,
+      404,
+    );
   });
 
   test('comments thread two levels deep; only the writer may delete', async () => {
     const list = async () =>
-      (await call('/api/comments/GetItemComments', { PersonalNumber: DEMO_PN, IDItem: 104 })).json.Content;
+      (await call('/api/comments/GetItemComments', { PersonalNumber: DEMO_PN, IDItem: 104 })).json
+        .Content;
     assert.deepEqual(await list(), []);
     const add = (Text: string, Parent?: number) =>
       call('/api/comments/InsertItemComment', {
-        PersonalNumber: DEMO_PN, IDItem: 104, IDCategory: 1, ItemName: 'x', CategoryName: 'y', Text,
+        PersonalNumber: DEMO_PN,
+        IDItem: 104,
+        IDCategory: 1,
+        ItemName: 'x',
+        CategoryName: 'y',
+        Text,
         ...(Parent ? { Parent } : {}),
       });
     assert.equal((await add('ראשונה')).json.Success, true);
@@ -109,13 +165,32 @@ describe('portal content', () => {
     // A reply to a reply would make a third level.
     assert.equal((await add('עמוק', withReply.SubComments[0].ID)).json.Success, false);
     assert.equal((await add('')).json.Success, false);
-    const others = (await call('/api/comments/GetItemComments', { PersonalNumber: DEMO_PN, IDItem: 101 })).json.Content;
+    const others = (
+      await call('/api/comments/GetItemComments', { PersonalNumber: DEMO_PN, IDItem: 101 })
+    ).json.Content;
     assert.equal(others[0].CanBeDeleted, false);
-    assert.equal((await call('/api/comments/RemoveComment', { IDComment: others[0].ID, Level: 1 })).json.ErrorCode, 403);
-    assert.equal((await call('/api/comments/RemoveComment', { IDComment: top.ID, Level: 2 })).json.Success, false);
-    assert.equal((await call('/api/comments/RemoveComment', { IDComment: top.ID, Level: 1 })).json.Success, true);
+    assert.equal(
+      (await call('/api/comments/RemoveComment', { IDComment: others[0].ID, Level: 1 })).json
+        .ErrorCode,
+      403,
+    );
+    assert.equal(
+      (await call('/api/comments/RemoveComment', { IDComment: top.ID, Level: 2 })).json.Success,
+      false,
+    );
+    assert.equal(
+      (await call('/api/comments/RemoveComment', { IDComment: top.ID, Level: 1 })).json.Success,
+      true,
+    );
     assert.deepEqual(await list(), []);
-    assert.equal(s.ctx.db.prepare("SELECT COUNT(*) AS n FROM comments WHERE subject = 'item:104'").get().n, 0);
+    assert.equal(
+      (
+        s.ctx.db.prepare("SELECT COUNT(*) AS n FROM comments WHERE subject = 'item:104'").get() as {
+          n: number;
+        }
+      ).n,
+      0,
+    );
   });
 
   test('training registration answers 1007 when it already exists', async () => {
@@ -126,36 +201,89 @@ describe('portal content', () => {
     assert.equal(findItem((await portal()).Categories, 203).IsSignedUp, true);
     assert.equal((await call('/api/employee/deleteEmployeeTraining', body)).json.Success, true);
     assert.equal(findItem((await portal()).Categories, 203).IsSignedUp, false);
-    assert.equal((await call('/api/employee/registerEmployeeTraining', { ...body, IDTraining: 101 })).json.ErrorCode, 404);
+    assert.equal(
+      (await call('/api/employee/registerEmployeeTraining', { ...body, IDTraining: 101 })).json
+        .ErrorCode,
+      404,
+    );
   });
 
   test('gallery images, image likes and image comments', async () => {
-    const gallery = (await call('/api/galleries/GetGalleryImagesDetails', { ID: 401, PersonalNumber: DEMO_PN })).json.Content;
+    const gallery = (
+      await call('/api/galleries/GetGalleryImagesDetails', { ID: 401, PersonalNumber: DEMO_PN })
+    ).json.Content;
     assert.equal(gallery.Images.length, 9);
     assert.deepEqual([gallery.Likes, gallery.Comments, gallery.Share], [true, true, true]);
     const image = gallery.Images[1];
-    const toggled = (await call('/api/likes/PressLikeOnImage', { PersonalNumber: DEMO_PN, ImageID: image.ImageURL })).json.Content;
+    const toggled = (
+      await call('/api/likes/PressLikeOnImage', {
+        PersonalNumber: DEMO_PN,
+        ImageID: image.ImageURL,
+      })
+    ).json.Content;
     assert.deepEqual(toggled, { IsLiked: !image.isLiked, NumberOfLikes: image.LikesCount + 1 });
-    const likers = (await call('/api/likes/GetImageLikes', { PersonalNumber: DEMO_PN, ImageID: image.ImageURL.slice(1) })).json.Content;
+    const likers = (
+      await call('/api/likes/GetImageLikes', {
+        PersonalNumber: DEMO_PN,
+        ImageID: image.ImageURL.slice(1),
+      })
+    ).json.Content;
     assert.ok(likers.some((l: any) => l.FullName === 'נועה' && l.last_name === 'ישראלי'));
     const post = await call('/api/comments/InsertCommentOnImage', {
-      PersonalNumber: DEMO_PN, IDGallery: 401, GalleryName: 'g', CategoryName: 'c', ImageID: image.ImageURL, Text: 'יפה',
+      PersonalNumber: DEMO_PN,
+      IDGallery: 401,
+      GalleryName: 'g',
+      CategoryName: 'c',
+      ImageID: image.ImageURL,
+      Text: 'יפה',
     });
     assert.equal(post.json.Success, true);
-    const comments = (await call('/api/comments/GetImageComments', { PersonalNumber: DEMO_PN, ImageID: image.ImageURL })).json.Content;
+    const comments = (
+      await call('/api/comments/GetImageComments', {
+        PersonalNumber: DEMO_PN,
+        ImageID: image.ImageURL,
+      })
+    ).json.Content;
     assert.equal(comments.at(-1).Comment, 'יפה');
-    assert.equal((await call('/api/comments/RemoveImageComment', { IDComment: comments.at(-1).ID, PersonalNumber: DEMO_PN, level: 1 })).json.Success, true);
-    const closed = (await call('/api/galleries/GetGalleryImagesDetails', { ID: 403, PersonalNumber: DEMO_PN })).json.Content;
+    assert.equal(
+      (
+        await call('/api/comments/RemoveImageComment', {
+          IDComment: comments.at(-1).ID,
+          PersonalNumber: DEMO_PN,
+          level: 1,
+        })
+      ).json.Success,
+      true,
+    );
+    const closed = (
+      await call('/api/galleries/GetGalleryImagesDetails', { ID: 403, PersonalNumber: DEMO_PN })
+    ).json.Content;
     assert.deepEqual([closed.Likes, closed.Comments, closed.Share], [false, false, false]);
-    assert.equal((await call('/api/galleries/GetGalleryImagesDetails', { ID: 101, PersonalNumber: DEMO_PN })).json.ErrorCode, 404);
-    assert.equal((await call('/api/likes/PressLikeOnImage', { PersonalNumber: DEMO_PN, ImageID: '/files/nothing.png' })).json.ErrorCode, 404);
+    assert.equal(
+      (await call('/api/galleries/GetGalleryImagesDetails', { ID: 101, PersonalNumber: DEMO_PN }))
+        .json.ErrorCode,
+      404,
+    );
+    assert.equal(
+      (
+        await call('/api/likes/PressLikeOnImage', {
+          PersonalNumber: DEMO_PN,
+          ImageID: '/files/nothing.png',
+        })
+      ).json.ErrorCode,
+      404,
+    );
   });
 
   test('surveys restore their answers; a locked one refuses a new save with 1006', async () => {
-    const answers = (id: number) => call('/api/survey/getSurveyAnswers', { PersonalNumber: DEMO_PN, IDSurvey: id });
+    const answers = (id: number) =>
+      call('/api/survey/getSurveyAnswers', { PersonalNumber: DEMO_PN, IDSurvey: id });
     const locked = (await answers(302)).json.Content;
     assert.equal(locked.IsAnswered, true);
-    assert.deepEqual(locked.Answers.find((a: any) => a.IDQuestion === 3023), { IDQuestion: 3023, Type: 6, Answer: 'אישור-השתתפות.pdf' });
+    assert.deepEqual(
+      locked.Answers.find((a: any) => a.IDQuestion === 3023),
+      { IDQuestion: 3023, Type: 6, Answer: 'אישור-השתתפות.pdf' },
+    );
     const save = await call('/api/survey/saveSurveyQuestions', {
       Answers: JSON.stringify([{ IDQuestion: '3021', PersonalNumber: DEMO_PN, Answer: 3 }]),
     });
@@ -165,25 +293,48 @@ describe('portal content', () => {
   });
 
   test('requests reach only the listed recipients', async () => {
-    const recipients = (await call('/api/seniorform/autocomplete', { Prefix: '', PersonalId: DEMO_PN })).json.Content;
+    const recipients = (
+      await call('/api/seniorform/autocomplete', { Prefix: '', PersonalId: DEMO_PN })
+    ).json.Content;
     const keys = Object.keys(recipients);
     assert.ok(keys.length > 1);
-    const body = { FromEmployeeId: DEMO_PN, RecipientEmployeeId: Number(keys[0]), Description: 'בקשה לחופשה' };
+    const body = {
+      FromEmployeeId: DEMO_PN,
+      RecipientEmployeeId: Number(keys[0]),
+      Description: 'בקשה לחופשה',
+    };
     assert.equal((await call('/api/seniorform/save', body)).json.Success, true);
-    assert.equal((await call('/api/seniorform/save', { ...body, RecipientEmployeeId: 2150 })).json.Success, false);
-    assert.equal((await call('/api/seniorform/save', { ...body, Description: '' })).json.Success, false);
+    assert.equal(
+      (await call('/api/seniorform/save', { ...body, RecipientEmployeeId: 2150 })).json.Success,
+      false,
+    );
+    assert.equal(
+      (await call('/api/seniorform/save', { ...body, Description: '' })).json.Success,
+      false,
+    );
     const restricted = await s.signIn(RESTRICTED);
-    const one = (await s.call('/api/seniorform/autocomplete', { Prefix: '', PersonalId: 1002 }, restricted)).json.Content;
+    const one = (
+      await s.call('/api/seniorform/autocomplete', { Prefix: '', PersonalId: 1002 }, restricted)
+    ).json.Content;
     assert.equal(Object.keys(one).length, 1);
   });
 
   test('search finds entries before people, and attendance has three detailed months', async () => {
     const results = (await call('/api/search/results', { query: 'הדרכת' })).json.Content;
-    assert.deepEqual(Object.keys(results), ['Items', 'Trainings', 'Survey', 'Galleries', 'FAQs', 'Contacts']);
+    assert.deepEqual(Object.keys(results), [
+      'Items',
+      'Trainings',
+      'Survey',
+      'Galleries',
+      'FAQs',
+      'Contacts',
+    ]);
     assert.equal(results.Trainings[0].ID, 201);
-    const suggestions = (await call('/api/search/autocomplete', { query: 'נועה' })).json.Content.Items;
+    const suggestions = (await call('/api/search/autocomplete', { query: 'נועה' })).json.Content
+      .Items;
     assert.ok(suggestions.includes('נועה ישראלי'));
-    const month = (Month: number, Year: number) => call('/api/attendance/getReport', { Month, Year });
+    const month = (Month: number, Year: number) =>
+      call('/api/attendance/getReport', { Month, Year });
     const current = (await month(12, 2026)).json.Content;
     assert.equal(current.Sum.IsDetails, true);
     assert.ok(current.Days.some((d: any) => d.EnteranceExit.length > 1));
@@ -193,10 +344,26 @@ describe('portal content', () => {
   });
 
   test('registration requests are validated and stored', async () => {
-    const person = { PersonalNumber: '123456789', FirstName: 'דנה', LastName: 'כהן', CellNumber: '052-1112233', Mail: 'dana@example.org', BirthDate: '01/02/1990' };
+    const person = {
+      PersonalNumber: '123456789',
+      FirstName: 'דנה',
+      LastName: 'כהן',
+      CellNumber: '052-1112233',
+      Mail: 'dana@example.org',
+      BirthDate: '01/02/1990',
+    };
     assert.equal((await s.call('/api/employee/add', person)).json.Success, true);
-    assert.equal((await s.call('/api/employee/add', { ...person, CellNumber: '050-1234567' })).json.Success, false);
-    assert.equal((await s.call('/api/employee/add', { ...person, Mail: 'nope' })).json.Success, false);
-    assert.equal((await s.call('/api/employee/add', { ...person, BirthDate: '1990-02-01' })).json.Success, false);
+    assert.equal(
+      (await s.call('/api/employee/add', { ...person, CellNumber: '050-1234567' })).json.Success,
+      false,
+    );
+    assert.equal(
+      (await s.call('/api/employee/add', { ...person, Mail: 'nope' })).json.Success,
+      false,
+    );
+    assert.equal(
+      (await s.call('/api/employee/add', { ...person, BirthDate: '1990-02-01' })).json.Success,
+      false,
+    );
   });
 });

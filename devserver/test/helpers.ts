@@ -49,7 +49,10 @@ export async function startServer(
   const signIn = async (phone = DEMO) => {
     const send = await call('/api/login/otp/send', { UserName: phone, osid: 2 });
     const code = sent[sent.length - 1].code;
-    const check = await call('/api/login/otp/validate', { Token: send.json.Content.Token, Code: code });
+    const check = await call('/api/login/otp/validate', {
+      Token: send.json.Content.Token,
+      Code: code,
+    });
     return check.json.Content.Token.Code as string;
   };
   return {
@@ -66,7 +69,8 @@ export async function startServer(
   };
 }
 
-export type Part = { name: string; value: string } | { name: string; filename: string; data: Buffer; type?: string };
+export type Part =
+  { name: string; value: string } | { name: string; filename: string; data: Buffer; type?: string };
 
 /** A multipart body built by hand, so tests control every byte the server sees. */
 export function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
@@ -102,7 +106,8 @@ export async function upload(server: TestServer, url: string, token: string, par
 /** Every file below a folder, relative to it. */
 export function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: true })
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((d) => d.isFile())
     .map((d) => path.relative(dir, path.join(d.parentPath, d.name)));
 }

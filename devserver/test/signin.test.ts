@@ -26,7 +26,9 @@ describe('sign-in by one-time password', () => {
     const { code, to } = s.sent.at(-1)!;
     assert.match(code, /^\d{6}$/);
     assert.equal(to, DEMO);
-    assert.deepEqual(sms, [{ to: DEMO, text: `קוד הכניסה שלך לפורטל העובדים: ${code}\nהקוד תקף ל-5 דקות.` }]);
+    assert.deepEqual(sms, [
+      { to: DEMO, text: `קוד הכניסה שלך לפורטל העובדים: ${code}\nהקוד תקף ל-5 דקות.` },
+    ]);
     assert.notEqual(r.json.Content.Token, code);
 
     const ok = await validate(r.json.Content.Token, code);

@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
 
 import * as ApiClient from './ApiClient';
-import { appendFilePart as appendNativeFilePart } from './filePart.native';
 import type { ApiHandler, ApiResponse, PickedFile } from './records';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 // Under jest the phone's file part would be picked; the wire tests need real bytes, as the
 // browser sends them.
 jest.mock('./filePart', () => jest.requireActual('./filePart.ts'));
+const { appendFilePart: appendNativeFilePart } =
+  jest.requireActual<typeof import('./filePart.native')>('./filePart.native');
 
 type Call = { response?: ApiResponse; error?: Error };
 
@@ -35,12 +37,18 @@ const TOKEN = 'tok-3f9.Zq/=';
 
 let server: RecordingServer;
 
+// The test preset replaces the global fetch with a stand-in that never answers; these tests talk
+// to a real socket, so they use Node's own, taken from the realm outside the test sandbox.
+const presetFetch = globalThis.fetch;
+
 beforeAll(async () => {
+  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
   server = await startRecordingServer();
   ApiClient.configureApi({ baseUrl: server.baseUrl });
 });
 
 afterAll(async () => {
+  globalThis.fetch = presetFetch;
   await server.close();
 });
 
@@ -244,7 +252,12 @@ describe('the catalogue', () => {
       'POST',
       '/api/badge/UserSeenItem',
     ],
-    ['getBirthdayList', (h) => ApiClient.getBirthdayList(h), 'GET', '/api/employee/getBrithdayList'],
+    [
+      'getBirthdayList',
+      (h) => ApiClient.getBirthdayList(h),
+      'GET',
+      '/api/employee/getBrithdayList',
+    ],
     [
       'registerEmployeeTraining',
       (h) => ApiClient.registerEmployeeTraining({ PersonalNumber: 1, IDTraining: 2 }, h),
@@ -432,7 +445,8 @@ describe('the catalogue', () => {
     ['GetLikesList', (h) => ApiClient.GetLikesList({}, h), 'POST', '/api/likes/GetLikesList'],
   ];
 
-  test.each(rows)('%s is %s %s', async (_name, invoke, method, path) => {
+  const cases = rows.map(([name, invoke, method, path]) => [name, method, path, invoke] as const);
+  test.each(cases)('%s is %s %s', async (_name, method, path, invoke) => {
     const { handler, done } = capture();
     invoke(handler);
     const request = await lastRequest();

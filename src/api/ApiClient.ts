@@ -46,7 +46,14 @@ import type {
   UserSeenItemRequest,
   ValidateOtpRequest,
 } from './requests';
-import { get, getBaseUrl, getToken, postJson, postMultipart, type MultipartValue } from './transport';
+import {
+  get,
+  getBaseUrl,
+  getToken,
+  postJson,
+  postMultipart,
+  type MultipartValue,
+} from './transport';
 
 export { configureApi, getToken, setToken, ApiError, type ApiErrorKind } from './transport';
 
@@ -132,12 +139,7 @@ export function deleteEmployeeTraining(request: TrainingRequest, handler: ApiHan
 }
 
 export function uploadProfileImage(request: ProfileImageRequest, handler: ApiHandler): void {
-  postMultipart(
-    '/api/employee/uploadEmployeeProfileImage',
-    request,
-    'profileImage.jpg',
-    handler,
-  );
+  postMultipart('/api/employee/uploadEmployeeProfileImage', request, 'profileImage.jpg', handler);
 }
 
 export function getAttendanceReport(
@@ -218,12 +220,7 @@ export function saveSurveyQuestionsWithFiles(
   request: SurveyWithFilesRequest,
   handler: ApiHandler,
 ): void {
-  postMultipart(
-    '/api/survey/saveSurveyQuestionsWithFiles',
-    request,
-    'survey_test.jpg',
-    handler,
-  );
+  postMultipart('/api/survey/saveSurveyQuestionsWithFiles', request, 'survey_test.jpg', handler);
 }
 
 export function getRequestAutoComplete(

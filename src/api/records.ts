@@ -142,11 +142,7 @@ export type SubCategory = EntryLists & {
 
 /** Application screens a link category may name. */
 export type PersonalAreaScreen =
-  | 'Attendance'
-  | 'SeniorForms'
-  | 'SeniorFormsNoFile'
-  | 'Phonebook'
-  | 'BirthdayPage';
+  'Attendance' | 'SeniorForms' | 'SeniorFormsNoFile' | 'Phonebook' | 'BirthdayPage';
 
 export type UrlDetails = {
   Url?: string;

@@ -6,12 +6,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PushBanner, appLifecycle } from '../platform';
 import { colors } from '../resources';
 import { Store, setActiveScreen } from '../store';
 import { currentScreenName } from './currentScreen';
 import { appFonts } from './fonts';
 import NavigationService from './NavigationService';
 import RootStack from './RootStack';
+
+// In the browser an unhandled Back (the browser's button, Escape) steps back in the app's history.
+appLifecycle.setDefaultBack(() => {
+  NavigationService.back();
+  return true;
+});
 
 function reportCurrentScreen(state: NavigationState | undefined) {
   const name = currentScreenName(state);
@@ -34,6 +41,7 @@ export default function AppRoot() {
           <NavigationContainer ref={onRef} onStateChange={reportCurrentScreen}>
             <RootStack />
           </NavigationContainer>
+          <PushBanner />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import type { AuthImageProps } from './AuthImage.types';
@@ -8,23 +8,26 @@ import type { AuthImageProps } from './AuthImage.types';
  * shown from an object URL, which is released when the picture changes or goes away.
  */
 export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: AuthImageProps) {
-  const [objectUrl, setObjectUrl] = useState<string>();
-  const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
-
   const uri = source.uri ?? '';
-  const headers = source.headers;
-  const headersKey = JSON.stringify(headers ?? {});
+  const headersKey = JSON.stringify(source.headers ?? {});
+  const requestKey = `${uri}\n${headersKey}`;
+  // The object URL together with the request it answers, so a changed source never shows the
+  // previous picture.
+  const [loaded, setLoaded] = useState<{ key: string; url: string }>();
+
+  const failed = useEffectEvent(() => onError?.());
 
   useEffect(() => {
-    setObjectUrl(undefined);
     if (!uri) {
-      onErrorRef.current?.();
+      failed();
       return undefined;
     }
     const controller = new AbortController();
     let created: string | undefined;
-    fetch(uri, { headers: JSON.parse(headersKey) as Record<string, string>, signal: controller.signal })
+    fetch(uri, {
+      headers: JSON.parse(headersKey) as Record<string, string>,
+      signal: controller.signal,
+    })
       .then((response) => {
         if (!response.ok) throw new Error(`image answered ${response.status}`);
         return response.blob();
@@ -32,10 +35,10 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
       .then((blob) => {
         if (controller.signal.aborted) return;
         created = URL.createObjectURL(blob);
-        setObjectUrl(created);
+        setLoaded({ key: `${uri}\n${headersKey}`, url: created });
       })
       .catch(() => {
-        if (!controller.signal.aborted) onErrorRef.current?.();
+        if (!controller.signal.aborted) failed();
       });
     return () => {
       controller.abort();
@@ -43,6 +46,7 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
     };
   }, [uri, headersKey]);
 
+  const objectUrl = loaded?.key === requestKey ? loaded.url : undefined;
   if (!objectUrl) return <View style={style} testID={testID} />;
   return (
     <Image

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImage, type Category } from '../api';
@@ -10,6 +17,7 @@ import { bottomBarCategories, categoryAction, type FooterHandler } from './foote
 import { MyTextBold } from './MyTextBold';
 import { useText } from './useText';
 import { WebPageModal } from './WebPageModal';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type FooterProps = {
   /** The host opens the route: the footer itself navigates nowhere. */
@@ -28,7 +36,12 @@ const FOLD_MS = 500;
 type WebPage = { active: boolean; url: string; title: string };
 const closedPage: WebPage = { active: false, url: '', title: '' };
 
-export function Footer({ onPress, collapsed = false, solid = false, noSafeView = false }: FooterProps) {
+export function Footer({
+  onPress,
+  collapsed = false,
+  solid = false,
+  noSafeView = false,
+}: FooterProps) {
   const text = useText();
   const employee = useAppSelector((state) => state.employee);
   const appSettings = useAppSelector((state) => state.appSettings);
@@ -40,7 +53,7 @@ export function Footer({ onPress, collapsed = false, solid = false, noSafeView =
 
   const bottomInset = noSafeView ? 0 : insets.bottom;
   const fullHeight = FOOTER_HEIGHT + bottomInset;
-  const unfolded = useRef(new Animated.Value(collapsed ? 0 : 1)).current;
+  const unfolded = useAnimatedValue(collapsed ? 0 : 1);
   const firstRun = useRef(true);
 
   useEffect(() => {
@@ -61,7 +74,8 @@ export function Footer({ onPress, collapsed = false, solid = false, noSafeView =
 
   const pressCategory = (category: Category) => {
     const action = categoryAction(category);
-    if (action.kind === 'webPage') setWebPage({ active: true, url: action.url, title: action.title });
+    if (action.kind === 'webPage')
+      setWebPage({ active: true, url: action.url, title: action.title });
     else if (action.title !== undefined) onPress(action.route, action.argument, action.title);
     else if (action.argument !== undefined) onPress(action.route, action.argument);
     else onPress(action.route);
@@ -87,7 +101,13 @@ export function Footer({ onPress, collapsed = false, solid = false, noSafeView =
               testID="footer.contacts"
               label={text('contacts')}
               onPress={() => onPress('Contacts')}
-              icon={<SettingsIcon path={appSettings.IconContact} fallback={images.contacts} />}
+              icon={
+                <SettingsIcon
+                  testID="footer.contacts.icon"
+                  path={appSettings.IconContact}
+                  fallback={images.contacts}
+                />
+              }
             />
           )}
           {buttons.map((category, index) => (
@@ -99,6 +119,7 @@ export function Footer({ onPress, collapsed = false, solid = false, noSafeView =
               icon={
                 // Category icons are public pictures: loaded without the access token.
                 <Image
+                  testID={`footer.category.${index}.icon`}
                   source={{ uri: BASE_URL + (category.Icon ?? '') }}
                   style={styles.icon}
                   resizeMode="contain"
@@ -110,7 +131,13 @@ export function Footer({ onPress, collapsed = false, solid = false, noSafeView =
             testID="footer.home"
             label={text('home')}
             onPress={() => onPress('Home')}
-            icon={<SettingsIcon path={appSettings.IconHome} fallback={images.home} />}
+            icon={
+              <SettingsIcon
+                testID="footer.home.icon"
+                path={appSettings.IconHome}
+                fallback={images.home}
+              />
+            }
           />
         </View>
       </Animated.View>
@@ -134,9 +161,15 @@ function FooterButton({ testID, label, icon, onPress }: FooterButtonProps) {
   );
 }
 
-function SettingsIcon({ path, fallback }: { path?: string; fallback: number }) {
-  if (!path) return <Image source={fallback} style={styles.icon} resizeMode="contain" />;
-  return <AuthImage source={getImage(path)} style={styles.icon} resizeMode="contain" />;
+type SettingsIconProps = { testID: string; path?: string; fallback: ImageSourcePropType };
+
+function SettingsIcon({ testID, path, fallback }: SettingsIconProps) {
+  if (!path) {
+    return <Image testID={testID} source={fallback} style={styles.icon} resizeMode="contain" />;
+  }
+  return (
+    <AuthImage testID={testID} source={getImage(path)} style={styles.icon} resizeMode="contain" />
+  );
 }
 
 const styles = StyleSheet.create({

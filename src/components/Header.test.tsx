@@ -7,14 +7,12 @@ import { Header } from './Header';
 import { MyText } from './MyText';
 import { renderWithStore, seedStore } from './testing';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may only require */
 jest.mock('../app/NavigationService', () => require('./testing').navigationServiceMock());
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   searchAutoComplete: jest.fn(),
   searchResults: jest.fn(),
 }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const NOTHING = 'לא נמצאו תוצאות מתאימות';
 const autoComplete = api.searchAutoComplete as jest.MockedFunction<typeof api.searchAutoComplete>;
@@ -221,9 +219,16 @@ describe('right part', () => {
   ] as const)(
     'UserProfile %s, PersonalAreaEnabled %s, inputs %j',
     (profile, enabled, inputs, shown, action) => {
-      seedStore({ employee: { UserProfile: profile }, appSettings: { PersonalAreaEnabled: enabled } });
+      seedStore({
+        employee: { UserProfile: profile },
+        appSettings: { PersonalAreaEnabled: enabled },
+      });
       const host = jest.fn();
-      const flags = inputs as { back?: boolean; onPressBackFromModal?: boolean; BackComponent?: boolean };
+      const flags = inputs as {
+        back?: boolean;
+        onPressBackFromModal?: boolean;
+        BackComponent?: boolean;
+      };
       renderWithStore(
         <Header
           back={flags.back}

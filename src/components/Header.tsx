@@ -3,6 +3,7 @@ import {
   isValidElement,
   useCallback,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   type ComponentType,
@@ -99,13 +100,11 @@ export function Header({
   const [choosing, setChoosing] = useState(false);
 
   // This header's identity for the shared completion timer.
-  const owner = useRef({}).current;
+  const [owner] = useState(() => ({}));
   // Read inside timers and server callbacks, which must see the latest values, not a render's.
   const loadingRef = useRef(false);
   const openRef = useRef(false);
   const mountedRef = useRef(true);
-  const onSearchRef = useRef(onSearch);
-  onSearchRef.current = onSearch;
   const localMode = onSearch !== undefined;
 
   useEffect(() => {
@@ -122,14 +121,14 @@ export function Header({
     setChoosing(isChoosing);
   }, []);
 
-  useEffect(() => {
+  const reactToQuery = useEffectEvent((query: string) => {
     // One search call at a time: text typed meanwhile is not searched.
     if (loadingRef.current) {
       completionTimer.cancel();
       return;
     }
-    if (onSearchRef.current) {
-      onSearchRef.current(query);
+    if (onSearch) {
+      onSearch(query);
       return;
     }
     completionTimer.set(owner, () => {
@@ -143,10 +142,14 @@ export function Header({
         if (!mountedRef.current) return;
         setBusy(false, false);
         // A field closed meanwhile keeps its list empty.
-        setSuggestions(openRef.current ? suggestionsFrom(response, text('nothingWasSearched')) : []);
+        setSuggestions(
+          openRef.current ? suggestionsFrom(response, text('nothingWasSearched')) : [],
+        );
       });
     });
-  }, [query, owner, setBusy, text]);
+  });
+
+  useEffect(() => reactToQuery(query), [query]);
 
   const closeField = useCallback(() => {
     openRef.current = false;
@@ -226,9 +229,7 @@ export function Header({
         ) : (
           <>
             <View style={[styles.left, styles.icons]}>
-              {share && (
-                <IconButton testID="header.share" icon={images.share} onPress={onShare} />
-              )}
+              {share && <IconButton testID="header.share" icon={images.share} onPress={onShare} />}
               {search && (
                 <IconButton testID="header.search" icon={images.search} onPress={openField} />
               )}
@@ -383,6 +384,7 @@ const styles = StyleSheet.create({
   searchArea: { flex: 4, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   searchInput: {
     flex: 1,
+    width: 'auto',
     height: 40,
     marginTop: 0,
     borderRadius: 20,

@@ -13,6 +13,7 @@ import { Gradient } from '../platform';
 import { colors, images, type StringKey } from '../resources';
 import { MyText } from './MyText';
 import { useText } from './useText';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type ImagePickProps = {
   /** The sheet is open. */
@@ -42,9 +43,10 @@ function headingKey(update?: boolean, file?: boolean): StringKey {
  */
 export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: ImagePickProps) {
   const text = useText();
-  const progress = useRef(new Animated.Value(overlay ? 1 : 0)).current;
+  const progress = useAnimatedValue(overlay ? 1 : 0);
   // Stays mounted while folding away, so the closing movement can be seen.
   const [mounted, setMounted] = useState(overlay);
+  if (overlay && !mounted) setMounted(true);
   const shownAtStart = useRef(true);
 
   useEffect(() => {
@@ -53,7 +55,6 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
       shownAtStart.current = false;
       return undefined;
     }
-    if (overlay) setMounted(true);
     const animation = Animated.timing(progress, {
       toValue: overlay ? 1 : 0,
       duration: FOLD_MS,
@@ -71,7 +72,13 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
   const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={setOverlay} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={setOverlay}
+      statusBarTranslucent
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity: dim }]}>
         <Pressable
           testID="imagePick.outside"
@@ -80,7 +87,10 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
           accessibilityLabel={text('close')}
         />
       </Animated.View>
-      <Animated.View testID="imagePick.sheet" style={[styles.sheet, { transform: [{ translateY }] }]}>
+      <Animated.View
+        testID="imagePick.sheet"
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+      >
         <MyText style={styles.heading} text={text(headingKey(update, file))} />
         <View style={styles.choices}>
           <Choice

@@ -26,7 +26,12 @@ describe('categoryAction', () => {
       { ID: 11, Title: 'א' },
       { ID: 12, Title: 'ב' },
     ];
-    const withSubs: Category = { ID: 2, Title: 'תוכן', CategoryType: 'CONTENT', SubCategories: subCategories };
+    const withSubs: Category = {
+      ID: 2,
+      Title: 'תוכן',
+      CategoryType: 'CONTENT',
+      SubCategories: subCategories,
+    };
     expect(categoryAction(withSubs)).toEqual({
       kind: 'route',
       route: 'SubCategories',

@@ -2,13 +2,7 @@ import type { Category } from '../api';
 
 /** The routes a footer asks its host to open. */
 export type FooterRoute =
-  | 'Contacts'
-  | 'Home'
-  | 'Attendance'
-  | 'Request'
-  | 'Birthday'
-  | 'Lobby'
-  | 'SubCategories';
+  'Contacts' | 'Home' | 'Attendance' | 'Request' | 'Birthday' | 'Lobby' | 'SubCategories';
 
 /** The host's handler: the route, an argument and a title (the last two optional). */
 export type FooterHandler = (route: FooterRoute, argument?: unknown, title?: string) => void;

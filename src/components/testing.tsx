@@ -14,12 +14,13 @@ const metrics = {
 
 /** Renders with the app's store and a safe area, as the app root provides them. */
 export function renderWithStore(ui: ReactElement, options?: RenderOptions) {
-  return render(
+  const wrap = (element: ReactElement) => (
     <Provider store={Store}>
-      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-    </Provider>,
-    options,
+      <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+    </Provider>
   );
+  const view = render(wrap(ui), options);
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 type PortalState = {
@@ -30,7 +31,12 @@ type PortalState = {
 };
 
 /** Puts the store fields the shared components read into a known state. */
-export function seedStore({ employee = {}, appSettings = {}, logo = '', categories = [] }: PortalState) {
+export function seedStore({
+  employee = {},
+  appSettings = {},
+  logo = '',
+  categories = [],
+}: PortalState) {
   setEmployeeInfo(employee);
   setAppSettings(appSettings);
   setAppLogo(logo);

@@ -19,9 +19,15 @@ describe('MyText and MyTextBold', () => {
   });
 
   it('lets the host style win and passes other settings through', () => {
-    render(<MyTextBold text="שלום" numberOfLines={1} style={{ textAlign: 'center', fontSize: 20 }} />);
+    render(
+      <MyTextBold text="שלום" numberOfLines={1} style={{ textAlign: 'center', fontSize: 20 }} />,
+    );
     const text = screen.getByText('שלום');
-    expect(text).toHaveStyle({ fontFamily: 'OpenSansHebrew-Bold', textAlign: 'center', fontSize: 20 });
+    expect(text).toHaveStyle({
+      fontFamily: 'OpenSansHebrew-Bold',
+      textAlign: 'center',
+      fontSize: 20,
+    });
     expect(text.props.numberOfLines).toBe(1);
   });
 });
@@ -52,7 +58,7 @@ describe('MyTextInput', () => {
   test.each([
     ['centres its text by default', undefined, 'center'],
     ['aligns right when the host asks', { textAlign: 'right' as const }, 'right'],
-  ])('%s', (_name, style, align) => {
+  ] as const)('%s', (_name, style, align) => {
     render(<MyTextInput testID="field" style={style} />);
     expect(screen.getByTestId('field')).toHaveStyle({ textAlign: align, height: 55, fontSize: 20 });
   });
@@ -93,20 +99,23 @@ describe('Loader', () => {
   test.each([
     ['dark', false, 'rgba(25, 25, 25, 0.5)', '#FFFFFF'],
     ['white', true, '#FFFFFF', '#000000'],
-  ])('%s variant covers its parent above the other children', (_name, white, background, spinner) => {
-    render(<Loader white={white} />);
-    const loader = screen.getByTestId('loader');
-    expect(loader).toHaveStyle({
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      zIndex: 9,
-      backgroundColor: background,
-    });
-    expect(screen.UNSAFE_getByProps({ size: 'large' }).props.color).toBe(spinner);
-  });
+  ])(
+    '%s variant covers its parent above the other children',
+    (_name, white, background, spinner) => {
+      render(<Loader white={white} />);
+      const loader = screen.getByTestId('loader');
+      expect(loader).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        zIndex: 9,
+        backgroundColor: background,
+      });
+      expect(screen.UNSAFE_getByProps({ size: 'large' }).props.color).toBe(spinner);
+    },
+  );
 
   it('takes every touch, so a press meant for a button under it never reaches the button', () => {
     const onPress = jest.fn();

@@ -11,7 +11,7 @@ const he = {
   hello: 'שלום',
   attendanceClock: 'שעון נוכחות',
   system: 'מערכת',
-  friend: 'חבר מביא חבר',
+  friend: 'הפניית חבר',
   allPersonalActions: 'כל הפעולות האישיות',
   myBenefits: 'ההטבות שלי',
   infoBenefit: 'מידע על ההטבה',

@@ -47,7 +47,10 @@ const rels = (target: string, type: string) =>
 
 export function makeDocx(paragraphs: string[]): Buffer {
   const body = paragraphs
-    .map((p) => `<w:p><w:pPr><w:bidi/></w:pPr><w:r><w:rPr><w:rtl/></w:rPr><w:t>${esc(p)}</w:t></w:r></w:p>`)
+    .map(
+      (p) =>
+        `<w:p><w:pPr><w:bidi/></w:pPr><w:r><w:rPr><w:rtl/></w:rPr><w:t>${esc(p)}</w:t></w:r></w:p>`,
+    )
     .join('');
   return makeZip({
     '[Content_Types].xml':

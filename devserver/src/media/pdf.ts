@@ -22,7 +22,8 @@ export function makePdf(title: string, pages: string[][]): Buffer {
     objects[pageIds[i]] =
       '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
       `/Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
-    objects[pageIds[i] + 1] = `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`;
+    objects[pageIds[i] + 1] =
+      `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`;
   });
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

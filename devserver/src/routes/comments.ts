@@ -51,8 +51,7 @@ export function threads(db: Db, subject: string, viewer: number) {
 function insert(db: Db, subject: string, author: number, textValue: string, parent?: number) {
   if (parent !== undefined) {
     const p = db.prepare('SELECT subject, parent_id FROM comments WHERE id = ?').get(parent) as
-      | { subject: string; parent_id: number | null }
-      | undefined;
+      { subject: string; parent_id: number | null } | undefined;
     // Replies hang off a top-level comment of the same subject: threads are two levels deep.
     if (!p || p.subject !== subject || p.parent_id !== null) {
       throw refuse.notFound('התגובה שאליה מגיבים לא נמצאה');

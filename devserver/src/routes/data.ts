@@ -26,7 +26,9 @@ export function messagesFor(db: Db, personalNumber: number) {
 function approvedItems(db: Db, personalNumber: number): number[] {
   return (
     db
-      .prepare('SELECT item_id AS id FROM approved_items WHERE personal_number = ? ORDER BY item_id')
+      .prepare(
+        'SELECT item_id AS id FROM approved_items WHERE personal_number = ? ORDER BY item_id',
+      )
       .all(personalNumber) as { id: number }[]
   ).map((r) => r.id);
 }
@@ -165,7 +167,11 @@ export async function dataRoutes(app: FastifyInstance, ctx: Ctx) {
                 return row && row.kind !== 'Survey' ? row : undefined;
               })();
       if (!exists) throw refuse.notFound();
-      db.prepare('INSERT OR IGNORE INTO seen VALUES (?, ?, ?)').run(e.personal_number, Type, EntityID);
+      db.prepare('INSERT OR IGNORE INTO seen VALUES (?, ?, ?)').run(
+        e.personal_number,
+        Type,
+        EntityID,
+      );
       return ok(null);
     },
   );

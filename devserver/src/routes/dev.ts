@@ -78,7 +78,9 @@ export async function devRoutes(app: FastifyInstance, ctx: Ctx) {
         ['type', 'id'],
       ),
     },
-    async (req: FastifyRequest<{ Body: PushRequest }>) => ({ delivered: deliverPush(ctx, req.body) }),
+    async (req: FastifyRequest<{ Body: PushRequest }>) => ({
+      delivered: deliverPush(ctx, req.body),
+    }),
   );
 
   app.get(

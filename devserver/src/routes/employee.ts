@@ -86,14 +86,14 @@ export async function employeeRoutes(app: FastifyInstance, ctx: Ctx) {
     const upload = files.EmployeeFile;
     if (!upload) throw new Refusal(`${texts.badRequest} (EmployeeFile)`, ErrorCode.badRequest);
     const type = acceptFile(upload, ['image']);
-    const stored = storeFile(ctx.filesRoot, 'profiles', upload, type);
+    const stored = storeFile(ctx.publicFiles, 'profiles', upload, type);
     try {
       db.prepare('UPDATE employees SET profile_image = ? WHERE personal_number = ?').run(
         stored,
         e.personal_number,
       );
     } catch (err) {
-      removeStored(ctx.filesRoot, stored);
+      removeStored(ctx.publicFiles, stored);
       throw err;
     }
     return ok({ ProfilePictures: stored });

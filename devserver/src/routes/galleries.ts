@@ -55,7 +55,7 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
     if (fields.IDGallery === undefined) {
       // A loose attachment, for forms that send the file on its own before the form.
       const type = acceptFile(upload, ['image', 'document']);
-      return ok({ FileUrl: storeFile(ctx.filesRoot, 'attachments', upload, type) });
+      return ok({ File: storeFile(ctx.privateFiles, 'attachments', upload, type) });
     }
     const galleryId = Number(fields.IDGallery);
     const gallery = Number.isInteger(galleryId) ? findEntry(db, galleryId, 'Galleries') : undefined;
@@ -64,7 +64,7 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
       throw new Refusal('לא ניתן להוסיף תמונות לגלריה זו', ErrorCode.forbidden, 403);
     }
     const type = acceptFile(upload, ['image']);
-    const stored = storeFile(ctx.filesRoot, `galleries/${gallery.id}`, upload, type);
+    const stored = storeFile(ctx.publicFiles, `galleries/${gallery.id}`, upload, type);
     try {
       const { n } = db
         .prepare('SELECT COALESCE(MAX(sort), 0) AS n FROM gallery_images WHERE gallery_id = ?')
@@ -77,7 +77,7 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
         e.personal_number,
       );
     } catch (err) {
-      removeStored(ctx.filesRoot, stored);
+      removeStored(ctx.publicFiles, stored);
       throw err;
     }
     return ok({ ImageURL: stored, Uploaded: nowIso() });

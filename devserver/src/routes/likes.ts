@@ -29,20 +29,28 @@ export async function likeRoutes(app: FastifyInstance, ctx: Ctx) {
     return { e, row };
   };
 
-  app.post('/api/likes/InsertItemLike', itemSchema, async (req: FastifyRequest<{ Body: ItemBody }>) => {
-    const { e, row } = likableEntry(req);
-    db.prepare('INSERT OR IGNORE INTO item_likes VALUES (?, ?)').run(row.id, e.personal_number);
-    return ok(null);
-  });
+  app.post(
+    '/api/likes/InsertItemLike',
+    itemSchema,
+    async (req: FastifyRequest<{ Body: ItemBody }>) => {
+      const { e, row } = likableEntry(req);
+      db.prepare('INSERT OR IGNORE INTO item_likes VALUES (?, ?)').run(row.id, e.personal_number);
+      return ok(null);
+    },
+  );
 
-  app.post('/api/likes/DeleteItemLike', itemSchema, async (req: FastifyRequest<{ Body: ItemBody }>) => {
-    const { e, row } = likableEntry(req);
-    db.prepare('DELETE FROM item_likes WHERE entry_id = ? AND personal_number = ?').run(
-      row.id,
-      e.personal_number,
-    );
-    return ok(null);
-  });
+  app.post(
+    '/api/likes/DeleteItemLike',
+    itemSchema,
+    async (req: FastifyRequest<{ Body: ItemBody }>) => {
+      const { e, row } = likableEntry(req);
+      db.prepare('DELETE FROM item_likes WHERE entry_id = ? AND personal_number = ?').run(
+        row.id,
+        e.personal_number,
+      );
+      return ok(null);
+    },
+  );
 
   const imageOf = (req: FastifyRequest<{ Body: ImageBody }>) => {
     const e = assertSelf(req, req.body.PersonalNumber);
@@ -51,16 +59,20 @@ export async function likeRoutes(app: FastifyInstance, ctx: Ctx) {
     return { e, image };
   };
 
-  app.post('/api/likes/GetImageLikes', imageSchema, async (req: FastifyRequest<{ Body: ImageBody }>) => {
-    const { image } = imageOf(req);
-    const rows = db
-      .prepare(
-        `SELECT e.* FROM image_likes l JOIN employees e ON e.personal_number = l.personal_number
+  app.post(
+    '/api/likes/GetImageLikes',
+    imageSchema,
+    async (req: FastifyRequest<{ Body: ImageBody }>) => {
+      const { image } = imageOf(req);
+      const rows = db
+        .prepare(
+          `SELECT e.* FROM image_likes l JOIN employees e ON e.personal_number = l.personal_number
          WHERE l.path = ? ORDER BY e.last_name, e.first_name`,
-      )
-      .all(image.path) as EmployeeRow[];
-    return ok(rows.map(likerRecord));
-  });
+        )
+        .all(image.path) as EmployeeRow[];
+      return ok(rows.map(likerRecord));
+    },
+  );
 
   app.post(
     '/api/likes/PressLikeOnImage',
@@ -89,7 +101,9 @@ export async function likeRoutes(app: FastifyInstance, ctx: Ctx) {
     async (req: FastifyRequest<{ Body: { IDItem: number } }>) => {
       const row = findEntry(db, req.body.IDItem);
       if (!row) throw refuse.notFound();
-      const likes = db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?').get(row.id) as {
+      const likes = db
+        .prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?')
+        .get(row.id) as {
         n: number;
       };
       const comments = db

@@ -88,7 +88,9 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
       ),
     },
     async (
-      req: FastifyRequest<{ Body: { SmsCode: number | string; UserName?: string; Token?: string } }>,
+      req: FastifyRequest<{
+        Body: { SmsCode: number | string; UserName?: string; Token?: string };
+      }>,
     ) => {
       const { SmsCode, UserName, Token } = req.body;
       if (String(SmsCode) === '-1') {

@@ -29,7 +29,9 @@ export async function miscRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/employee/getAllEmployeeApprovedItem', { schema: openBody({}) }, async (req) => {
     const rows = db
-      .prepare('SELECT item_id AS id FROM approved_items WHERE personal_number = ? ORDER BY item_id')
+      .prepare(
+        'SELECT item_id AS id FROM approved_items WHERE personal_number = ? ORDER BY item_id',
+      )
       .all(me(req).personal_number) as { id: number }[];
     return ok(rows.map((r) => r.id));
   });

@@ -17,52 +17,57 @@ const appNames: Record<string, string> = { hr: 'מערכת משאבי אנוש',
 export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
 
-  app.get('/custompages/Item.aspx', async (req: FastifyRequest<{ Querystring: ItemQuery }>, reply) => {
-    const { id, cn, user } = req.query;
-    const employee = employeeForToken(db, typeof user === 'string' ? user : undefined);
-    // The page is opened with the phone number and token of the signed-in employee; both must agree.
-    if (!employee || (typeof cn === 'string' && cn !== '' && digitsOf(cn) !== employee.cell)) {
-      return send(reply, 401, 'אין הרשאה', '<h1>אין הרשאה</h1><p>יש להתחבר לאפליקציה מחדש.</p>');
-    }
-    const entry = /^\d{1,9}$/.test(String(id ?? '')) ? findEntry(db, Number(id)) : undefined;
-    if (!entry) return send(reply, 404, 'לא נמצא', '<h1>הפריט לא נמצא</h1>');
-    const data = entryData(entry);
-    const origin = ctx.origin(req);
-    const paragraphs = ((data._body as string[] | undefined) ?? [String(data.Description ?? '')])
-      .map((p) => `<p>${escapeHtml(p)}</p>`)
-      .join('');
-    const comments = (
-      db.prepare('SELECT COUNT(*) AS n FROM comments WHERE subject = ?').get(`item:${entry.id}`) as {
-        n: number;
+  app.get(
+    '/custompages/Item.aspx',
+    async (req: FastifyRequest<{ Querystring: ItemQuery }>, reply) => {
+      const { id, cn, user } = req.query;
+      const employee = employeeForToken(db, typeof user === 'string' ? user : undefined);
+      // The page is opened with the phone number and token of the signed-in employee; both must agree.
+      if (!employee || (typeof cn === 'string' && cn !== '' && digitsOf(cn) !== employee.cell)) {
+        return send(reply, 401, 'אין הרשאה', '<h1>אין הרשאה</h1><p>יש להתחבר לאפליקציה מחדש.</p>');
       }
-    ).n;
-    const likes = (
-      db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?').get(entry.id) as {
-        n: number;
-      }
-    ).n;
-    const links = [
-      ['tel:03-5123456', 'התקשרו למוקד: 03-5123456'],
-      ['mailto:portal@velnoria.example', 'כתבו לנו: portal@velnoria.example'],
-      [`${origin}/files/docs/item-attachment.pdf`, 'מסמך מצורף (PDF)'],
-      [`${origin}/files/docs/policy.docx`, 'נוהל מלא (Word)'],
-      [`${origin}/files/docs/presentation.pptx`, 'מצגת (PowerPoint)'],
-      [`${origin}/custompages/Comments.aspx?id=${entry.id}`, `תגובות (${comments})`],
-      [`${origin}/custompages/Approved.aspx?message=success&id=${entry.id}`, 'קראתי ואישרתי'],
-    ]
-      .map(([href, label]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
-      .join('');
-    return send(
-      reply,
-      200,
-      String(data.Title ?? ''),
-      `<h1>${escapeHtml(String(data.Title ?? ''))}</h1>
+      const entry = /^\d{1,9}$/.test(String(id ?? '')) ? findEntry(db, Number(id)) : undefined;
+      if (!entry) return send(reply, 404, 'לא נמצא', '<h1>הפריט לא נמצא</h1>');
+      const data = entryData(entry);
+      const origin = ctx.origin(req);
+      const paragraphs = ((data._body as string[] | undefined) ?? [String(data.Description ?? '')])
+        .map((p) => `<p>${escapeHtml(p)}</p>`)
+        .join('');
+      const comments = (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM comments WHERE subject = ?')
+          .get(`item:${entry.id}`) as {
+          n: number;
+        }
+      ).n;
+      const likes = (
+        db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?').get(entry.id) as {
+          n: number;
+        }
+      ).n;
+      const links = [
+        ['tel:03-5123456', 'התקשרו למוקד: 03-5123456'],
+        ['mailto:portal@velnoria.example', 'כתבו לנו: portal@velnoria.example'],
+        [`${origin}/files/docs/item-attachment.pdf`, 'מסמך מצורף (PDF)'],
+        [`${origin}/files/docs/policy.docx`, 'נוהל מלא (Word)'],
+        [`${origin}/files/docs/presentation.pptx`, 'מצגת (PowerPoint)'],
+        [`${origin}/custompages/Comments.aspx?id=${entry.id}`, `תגובות (${comments})`],
+        [`${origin}/custompages/Approved.aspx?message=success&id=${entry.id}`, 'קראתי ואישרתי'],
+      ]
+        .map(([href, label]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
+        .join('');
+      return send(
+        reply,
+        200,
+        String(data.Title ?? ''),
+        `<h1>${escapeHtml(String(data.Title ?? ''))}</h1>
 <p class="sub">${escapeHtml(String(data.SubTitle ?? ''))}</p>
 ${paragraphs}
 <p class="meta">${likes} אהבו · ${comments} תגובות</p>
 <ul class="links">${links}</ul>`,
-    );
-  });
+      );
+    },
+  );
 
   app.get('/custompages/Approved.aspx', async (_req, reply) =>
     send(reply, 200, 'תודה', '<h1>תודה</h1><p class="ok">האישור נקלט.</p>'),

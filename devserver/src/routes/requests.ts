@@ -35,13 +35,19 @@ export async function requestRoutes(app: FastifyInstance, ctx: Ctx) {
       throw refuse.notFound('הנמען לא נמצא');
     }
     const type = file ? acceptFile(file, ['image', 'document']) : undefined;
-    const stored = file && type ? storeFile(ctx.filesRoot, 'requests', file, type) : null;
+    const stored = file && type ? storeFile(ctx.privateFiles, 'requests', file, type) : null;
     try {
       db.prepare(
         'INSERT INTO requests (from_id, recipient_id, description, file_path, created) VALUES (?, ?, ?, ?, ?)',
-      ).run(from.personal_number, b.RecipientEmployeeId, b.Description, stored, localIso(new Date()));
+      ).run(
+        from.personal_number,
+        b.RecipientEmployeeId,
+        b.Description,
+        stored,
+        localIso(new Date()),
+      );
     } catch (err) {
-      if (stored) removeStored(ctx.filesRoot, stored);
+      if (stored) removeStored(ctx.privateFiles, stored);
       throw err;
     }
   }
@@ -77,12 +83,21 @@ export async function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     const from = Number(fields.FromEmployeeId);
     const to = Number(fields.RecipientEmployeeId);
     const description = fields.Description ?? '';
-    if (!Number.isInteger(from) || !Number.isInteger(to) || !description || description.length > 300) {
+    if (
+      !Number.isInteger(from) ||
+      !Number.isInteger(to) ||
+      !description ||
+      description.length > 300
+    ) {
       throw new Refusal(texts.badRequest, ErrorCode.badRequest);
     }
     assertSelf(req, from);
     if (!files.File) throw new Refusal(`${texts.badRequest} (File)`, ErrorCode.badRequest);
-    save(e, { FromEmployeeId: from, RecipientEmployeeId: to, Description: description }, files.File);
+    save(
+      e,
+      { FromEmployeeId: from, RecipientEmployeeId: to, Description: description },
+      files.File,
+    );
     return ok(true);
   });
 }

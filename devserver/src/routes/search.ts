@@ -38,16 +38,23 @@ export async function searchRoutes(app: FastifyInstance, ctx: Ctx) {
     };
   };
 
-  app.post('/api/search/autocomplete', schema, async (req: FastifyRequest<{ Body: { query: string } }>) => {
-    const r = find(me(req).personal_number, req.body.query);
-    const titles = [
-      ...[r.Items, r.Trainings, r.Survey, r.Galleries, r.FAQs].flat().map((e) => String(e.Title)),
-      ...r.Contacts.map((c) => c.Name),
-    ];
-    return ok({ Items: [...new Set(titles)].slice(0, 10) });
-  });
+  app.post(
+    '/api/search/autocomplete',
+    schema,
+    async (req: FastifyRequest<{ Body: { query: string } }>) => {
+      const r = find(me(req).personal_number, req.body.query);
+      const titles = [
+        ...[r.Items, r.Trainings, r.Survey, r.Galleries, r.FAQs].flat().map((e) => String(e.Title)),
+        ...r.Contacts.map((c) => c.Name),
+      ];
+      return ok({ Items: [...new Set(titles)].slice(0, 10) });
+    },
+  );
 
-  app.post('/api/search/results', schema, async (req: FastifyRequest<{ Body: { query: string } }>) =>
-    ok(withOrigin(find(me(req).personal_number, req.body.query), ctx.origin(req))),
+  app.post(
+    '/api/search/results',
+    schema,
+    async (req: FastifyRequest<{ Body: { query: string } }>) =>
+      ok(withOrigin(find(me(req).personal_number, req.body.query), ctx.origin(req))),
   );
 }

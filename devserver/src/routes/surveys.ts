@@ -48,7 +48,13 @@ function parseAnswers(raw: unknown): SentAnswer[] {
       answer === null ||
       (typeof answer === 'string' && answer.length <= 4000) ||
       typeof answer === 'number';
-    if (!rec || typeof rec !== 'object' || !Number.isInteger(id) || !Number.isInteger(pn) || !answerOk) {
+    if (
+      !rec ||
+      typeof rec !== 'object' ||
+      !Number.isInteger(id) ||
+      !Number.isInteger(pn) ||
+      !answerOk
+    ) {
       throw refused('רשימת התשובות אינה תקינה');
     }
     return {
@@ -93,7 +99,8 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
     const found = [...ids].map((id) => owner.get(id));
     if (found.some((f) => !f)) throw refused('השאלה אינה קיימת בסקר');
     const survey = found[0]!.survey;
-    if (found.some((f) => f!.survey.id !== survey.id)) throw refused('התשובות אינן שייכות לסקר אחד');
+    if (found.some((f) => f!.survey.id !== survey.id))
+      throw refused('התשובות אינן שייכות לסקר אחד');
 
     const submitted = db
       .prepare('SELECT 1 FROM survey_submissions WHERE survey_id = ? AND personal_number = ?')
@@ -119,7 +126,10 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
       const upload = files[`File_${id}`];
       // A file restored from an earlier answer comes back without content: keep the stored one.
       if (upload.buffer.length === 0 && previousFiles.has(id)) continue;
-      newFiles.set(id, { upload, type: acceptFile(upload, ['image', 'document'], ErrorCode.surveyRefused) });
+      newFiles.set(id, {
+        upload,
+        type: acceptFile(upload, ['image', 'document'], ErrorCode.surveyRefused),
+      });
     }
     for (const q of survey.questions) {
       const a = sent.get(q.ID);
@@ -135,7 +145,7 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
     try {
       const paths = new Map<number, string>();
       for (const [id, f] of newFiles) {
-        const p = storeFile(ctx.filesRoot, `surveys/${survey.id}`, f.upload, f.type);
+        const p = storeFile(ctx.privateFiles, `surveys/${survey.id}`, f.upload, f.type);
         stored.push(p);
         paths.set(id, p);
       }
@@ -167,10 +177,9 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
           }
           const a = sent.get(q.ID);
           if (a?.Answer === undefined) {
-            db.prepare('DELETE FROM survey_answers WHERE question_id = ? AND personal_number = ?').run(
-              q.ID,
-              personalNumber,
-            );
+            db.prepare(
+              'DELETE FROM survey_answers WHERE question_id = ? AND personal_number = ?',
+            ).run(q.ID, personalNumber);
           } else {
             upsert.run(survey.id, q.ID, personalNumber, q.Type, String(a.Answer), null);
           }
@@ -182,7 +191,7 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
         );
       })();
     } catch (err) {
-      for (const p of stored) removeStored(ctx.filesRoot, p);
+      for (const p of stored) removeStored(ctx.privateFiles, p);
       throw err;
     }
   }
@@ -201,7 +210,11 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
         .prepare(
           'SELECT question_id, type, answer FROM survey_answers WHERE survey_id = ? AND personal_number = ? ORDER BY question_id',
         )
-        .all(survey.id, e.personal_number) as { question_id: number; type: number; answer: string }[];
+        .all(survey.id, e.personal_number) as {
+        question_id: number;
+        type: number;
+        answer: string;
+      }[];
       return ok({
         IsAnswered: Boolean(answered),
         Answers: rows.map((r) => ({ IDQuestion: r.question_id, Type: r.type, Answer: r.answer })),

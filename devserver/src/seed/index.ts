@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { clearAll, type Db, getMeta, setMeta } from '../db';
 import { makeDocx, makeZip } from '../media/ooxml';
@@ -6,9 +7,16 @@ import { makePdf } from '../media/pdf';
 import { badgePng, picturePng } from '../media/png';
 import { gallerySeeds, seedCategories, seedEntries } from './content';
 import { DEMO_USER, PROFILE_PICTURES, seedPeople } from './people';
-import { seedBanners, seedDictionary, seedMessages, seedPersonalArea, seedSettings } from './portal';
+import {
+  seedBanners,
+  seedDictionary,
+  seedMessages,
+  seedPersonalArea,
+  seedSettings,
+} from './portal';
 import { localIso } from './dates';
 
+// Bump when the demo data or its pictures change: it reseeds old folders and renews the picture cache.
 const SEED_VERSION = '1';
 
 export function filesDir(dataDir: string): string {
@@ -31,7 +39,8 @@ function writeMedia(root: string): void {
   for (const n of [1, 2, 4]) write(root, `icons/pa${n}.png`, badgePng(n + 20, 120));
   for (let n = 0; n < 8; n++) write(root, `icons/e${n}.png`, picturePng(100 + n, 320, 240));
   for (let n = 1; n <= 9; n++) write(root, `banners/b${n}.png`, picturePng(200 + n, 1000, 460));
-  for (let n = 0; n < PROFILE_PICTURES; n++) write(root, `people/p${n}.png`, badgePng(300 + n, 160));
+  for (let n = 0; n < PROFILE_PICTURES; n++)
+    write(root, `people/p${n}.png`, badgePng(300 + n, 160));
   for (const g of gallerySeeds) {
     for (let n = 1; n <= g.pictures; n++) {
       const seed = g.id * 10 + n;
@@ -63,6 +72,25 @@ function writeMedia(root: string): void {
   );
 }
 
+/**
+ * Drawing the pictures takes most of a seed, and every test file seeds a fresh folder, so they
+ * are drawn once per machine into a cache and copied from there.
+ */
+function copyMedia(root: string): void {
+  const cache = path.join(os.tmpdir(), `velnoria-devserver-media-v${SEED_VERSION}`);
+  if (!fs.existsSync(cache)) {
+    const scratch = fs.mkdtempSync(`${cache}-`);
+    writeMedia(scratch);
+    try {
+      fs.renameSync(scratch, cache);
+    } catch {
+      // Another process finished first; its copy is identical.
+      fs.rmSync(scratch, { recursive: true, force: true });
+    }
+  }
+  fs.cpSync(cache, root, { recursive: true });
+}
+
 function json(v: unknown): string {
   return JSON.stringify(v);
 }
@@ -73,7 +101,8 @@ export type SeedOptions = { dataDir: string; phonebookSize: number; now: Date };
 export function seed(db: Db, o: SeedOptions): void {
   const root = filesDir(o.dataDir);
   fs.rmSync(root, { recursive: true, force: true });
-  writeMedia(root);
+  fs.rmSync(path.join(o.dataDir, 'private'), { recursive: true, force: true });
+  copyMedia(root);
   clearAll(db);
   const people = seedPeople(o.phonebookSize);
   const { categories, subcategories } = seedCategories();

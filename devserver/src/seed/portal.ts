@@ -22,14 +22,42 @@ export function seedBanners() {
 
 export function seedPersonalArea() {
   const buttons = [
-    { Title: 'דוח נוכחות', Icon: '/files/icons/pa1.png', Color: '#2a9d8f', LinkType: 'Attendance', Url: '' },
-    { Title: 'פנייה למנהל', Icon: '/files/icons/pa2.png', Color: '#6a4c93', LinkType: 'SeniorForms', Url: '' },
-    { Title: 'ימי הולדת', Icon: '/files/icons/missing.png', Color: '', LinkType: 'BirthdayPage', Url: '' },
-    { Title: 'ספר טלפונים', Icon: '/files/icons/pa4.png', Color: '#f4a261', LinkType: 'Phonebook', Url: '' },
+    {
+      Title: 'דוח נוכחות',
+      Icon: '/files/icons/pa1.png',
+      Color: '#2a9d8f',
+      LinkType: 'Attendance',
+      Url: '',
+    },
+    {
+      Title: 'פנייה למנהל',
+      Icon: '/files/icons/pa2.png',
+      Color: '#6a4c93',
+      LinkType: 'SeniorForms',
+      Url: '',
+    },
+    {
+      Title: 'ימי הולדת',
+      Icon: '/files/icons/missing.png',
+      Color: '',
+      LinkType: 'BirthdayPage',
+      Url: '',
+    },
+    {
+      Title: 'ספר טלפונים',
+      Icon: '/files/icons/pa4.png',
+      Color: '#f4a261',
+      LinkType: 'Phonebook',
+      Url: '',
+    },
   ];
   const actions = [
     { Title: 'לוח המודעות', LinkType: 'WebView', Url: `${BASE}/custompages/Board.aspx` },
-    { Title: 'מדריך העובד', LinkType: 'WebViewPdf', Url: `${BASE}/files/docs/employee-handbook.pdf` },
+    {
+      Title: 'מדריך העובד',
+      LinkType: 'WebViewPdf',
+      Url: `${BASE}/files/docs/employee-handbook.pdf`,
+    },
     { Title: 'מערכת ההטבות', LinkType: 'WebView', Url: `${BASE}/sso/benefits/?appID=benefits` },
     { Title: 'אתר הארגון', LinkType: 'Browser', Url: 'https://www.example.org/' },
     { Title: 'דוח נוכחות', LinkType: 'Attendance', Url: '' },

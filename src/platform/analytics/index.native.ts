@@ -6,7 +6,6 @@ import type { RecordedCall } from './types';
 // its native module would fail at start, and the recorder stands in.
 function firebaseForward(): ((call: RecordedCall) => void) | undefined {
   if (!hasFirebase()) return undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when configured
   const { forwardToFirebase } = require('./firebase') as typeof import('./firebase');
   return forwardToFirebase;
 }

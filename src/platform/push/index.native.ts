@@ -58,7 +58,12 @@ function ensureChannel() {
 
 export const push: Push = {
   hasPermission: () => Notifications.getPermissionsAsync().then((status) => status.granted),
-  requestPermission: () => Notifications.requestPermissionsAsync().then((status) => status.granted),
+  async requestPermission() {
+    // Android 13 shows the permission prompt only once the app has a notification channel.
+    await ensureChannel().catch(() => undefined);
+    const status = await Notifications.requestPermissionsAsync();
+    return status.granted;
+  },
   async getToken() {
     try {
       const token = await Notifications.getDevicePushTokenAsync();

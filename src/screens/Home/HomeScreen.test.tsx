@@ -40,7 +40,7 @@ jest.mock('../../components', () => {
 const mockedGetUserData = getUserData as jest.MockedFunction<typeof getUserData>;
 
 async function renderHome(params?: object) {
-  renderInStack(HomeScreen as never, params);
+  renderInStack(HomeScreen, params);
   await act(async () => {
     await Promise.resolve();
   });
@@ -57,7 +57,7 @@ describe('tiles', () => {
     await renderHome();
 
     expect(screen.getByText('חדשות')).toBeTruthy();
-    expect(screen.queryByText('בר תחתון')).toBeNull();
+    expect(screen.queryByTestId('home.tile.2')).toBeNull();
     expect(screen.getByTestId('home.tile.0.unseen')).toHaveTextContent('4');
     expect(screen.queryByTestId('home.tile.1.unseen')).toBeNull();
 
@@ -206,7 +206,11 @@ describe('pull-to-refresh', () => {
       handler(response, response ? undefined : new Error('offline')),
     );
     refresh();
-    expect(currentAlert()).toMatchObject({ title: '', message: text, buttons: [{ text: 'אישור' }] });
+    expect(currentAlert()).toMatchObject({
+      title: '',
+      message: text,
+      buttons: [{ text: 'אישור' }],
+    });
     expect(screen.getByText('חדשות')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

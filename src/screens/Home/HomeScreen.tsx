@@ -333,7 +333,7 @@ export default function HomeScreen({ navigation, route }: Props) {
             <TouchableOpacity
               key={k}
               testID={`home.dot.${target}`}
-              accessibilityState={{ selected: target === inView - 1 }}
+              aria-selected={target === inView - 1}
               onPress={() => {
                 carousel.current?.scrollToIndex({ index: target, animated: false });
                 setInView(target + 1);

@@ -4,7 +4,7 @@ import { SetUserSeenItem, type Message } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import { Store } from '../../store';
 import MessagesPanel from './MessagesPanel';
-import { renderInStack, seedStore } from './testSupport';
+import { renderWithStore, seedStore } from './testSupport';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -33,7 +33,7 @@ const messages: Message[] = [
 
 async function renderPanel(list: Message[] = messages) {
   seedStore({ messages: list, employee: { PersonalNumber: 4321 } });
-  renderInStack((() => <MessagesPanel active close={close} />) as never);
+  renderWithStore(<MessagesPanel active close={close} />);
   await act(async () => undefined);
 }
 

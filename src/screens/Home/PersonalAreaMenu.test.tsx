@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { appLifecycleFake } from '../../platform/fakes';
 import { Store } from '../../store';
 import PersonalAreaMenu from './PersonalAreaMenu';
-import { renderInStack, seedStore, type PortalSeed } from './testSupport';
+import { renderWithStore, seedStore, type PortalSeed } from './testSupport';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -36,7 +36,7 @@ const employee = {
 
 async function renderMenu(seed: PortalSeed = {}) {
   seedStore({ employee, screen: 'Menu', ...seed });
-  renderInStack(PersonalAreaMenu as never);
+  renderWithStore(<PersonalAreaMenu />);
   await act(async () => undefined);
 }
 

@@ -1,14 +1,7 @@
-import { DrawerProgressContext, DrawerStatusContext } from '@react-navigation/drawer';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerProgressContext } from '@react-navigation/drawer';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { getImageNoBase, uploadProfileImage } from '../../api';
@@ -21,20 +14,14 @@ import { setEmployeeInfo, Store, useAppSelector } from '../../store';
 import { showAlert } from '../Login/alert';
 import { runLinkType } from './linkType';
 import { menuEntries, menuFooterAction, unreadBadge, type MenuEntry } from './menu';
+import { isDrawerOpen, mainStackFingerprint } from './drawerWatch';
 import MessagesPanel from './MessagesPanel';
 import { pickProfilePhoto, type PickedPhoto } from './profilePhoto';
 
 type WebPage = { open: boolean; url: string; title: string };
 const closedPage: WebPage = { open: false, url: '', title: '' };
 
-/** A fingerprint of the main stack's history, to notice when a screen opens under the menu. */
-function stackFingerprint(props: Partial<DrawerContentComponentProps>): string | undefined {
-  const stack = props.state?.routes[0]?.state;
-  if (!stack) return undefined;
-  return `${stack.index}:${stack.routes.map((r) => r.key ?? r.name).join(',')}`;
-}
-
-export default function PersonalAreaMenu(props: Partial<DrawerContentComponentProps>) {
+export default function PersonalAreaMenu() {
   const employee = useAppSelector((s) => s.employee) ?? {};
   const appSettings = useAppSelector((s) => s.appSettings) ?? {};
   const buttons = useAppSelector((s) => s.personalAreaButtons) ?? [];
@@ -55,7 +42,6 @@ export default function PersonalAreaMenu(props: Partial<DrawerContentComponentPr
   const logout = useCallback(() => NavigationService.logout(), []);
 
   const progress = useContext(DrawerProgressContext);
-  const drawerStatus = useContext(DrawerStatusContext);
   const openedFallback = useSharedValue(1);
   const drawerProgress = progress ?? openedFallback;
   const [windowHeight] = useState(() => Dimensions.get('window').height);
@@ -64,13 +50,18 @@ export default function PersonalAreaMenu(props: Partial<DrawerContentComponentPr
   }));
 
   // A screen opened from the menu (or by a notification) should be seen at once, not under it.
-  const fingerprint = stackFingerprint(props);
-  const lastFingerprint = useRef(fingerprint);
+  const container = useContext(NavigationContainerRefContext);
   useEffect(() => {
-    if (fingerprint === lastFingerprint.current) return;
-    lastFingerprint.current = fingerprint;
-    if (drawerStatus === 'open') NavigationService.closeMenu();
-  }, [fingerprint, drawerStatus]);
+    if (!container) return undefined;
+    let last = mainStackFingerprint(container.getRootState());
+    return container.addListener('state', () => {
+      const root = container.getRootState();
+      const next = mainStackFingerprint(root);
+      if (next === last) return;
+      last = next;
+      if (isDrawerOpen(root)) NavigationService.closeMenu();
+    });
+  }, [container]);
 
   // Subscribed again whenever the menu opens, so that it runs before the drawer's own handler
   // and can close the photo sheet without closing the menu.

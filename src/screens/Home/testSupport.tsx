@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -43,7 +43,7 @@ const metrics = {
 };
 
 /** Renders a screen as the first route of a main stack whose other routes are probes. */
-export function renderInStack(Screen: ComponentType<never>, initialParams?: object) {
+export function renderInStack(Screen: ComponentType<any>, initialParams?: object) {
   return render(
     <Provider store={Store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -58,6 +58,15 @@ export function renderInStack(Screen: ComponentType<never>, initialParams?: obje
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/** Renders a part that needs no navigator of its own, such as a panel or the drawer's menu. */
+export function renderWithStore(ui: ReactElement) {
+  return render(
+    <Provider store={Store}>
+      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
     </Provider>,
   );
 }

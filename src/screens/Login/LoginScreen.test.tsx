@@ -42,7 +42,9 @@ beforeEach(() => {
   setMainCategories([]);
   Store.dispatch(appActions.activeScreen({ screen: 'Login' }));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  navigateReset = jest.spyOn(NavigationService, 'navigateReset').mockImplementation(() => undefined);
+  navigateReset = jest
+    .spyOn(NavigationService, 'navigateReset')
+    .mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -104,11 +106,11 @@ describe('start-up', () => {
       args: ['No Internet Connection'],
     });
 
-    networkFake.setState({ isConnected: true, isInternetReachable: false });
+    act(() => networkFake.setState({ isConnected: true, isInternetReachable: false }));
     await settle();
     expect(fakePortal.calls('appSettings')).toHaveLength(0);
 
-    networkFake.setState({ isInternetReachable: null });
+    act(() => networkFake.setState({ isInternetReachable: null }));
     await settle();
     expect(fakePortal.calls('appSettings')).toHaveLength(1);
     expect(networkFake.listenerCount()).toBe(0);
@@ -178,7 +180,8 @@ describe('identifier step', () => {
   test('the mobile number is formatted as typed and enables the button at 11 characters', async () => {
     await renderLogin();
     const field = () => screen.getByTestId('login.phone.input');
-    for (const key of ['0', '5', '0', '1']) fireEvent.changeText(field(), field().props.value + key);
+    for (const key of ['0', '5', '0', '1'])
+      fireEvent.changeText(field(), field().props.value + key);
     expect(field().props.value).toBe('050-1');
     expect(field().props.maxLength).toBe(11);
     expect(isDisabled('login.submit')).toBe(true);
@@ -218,7 +221,7 @@ describe('identifier step', () => {
   test('registration is offered only when the server allows it', async () => {
     await renderLogin();
     expect(screen.queryByTestId('login.registration')).toBeNull();
-    setAppSettings({ IsRegistration: true });
+    act(() => setAppSettings({ IsRegistration: true }));
     await settle();
     await press('login.registration');
     expect(navigate).toHaveBeenCalledWith('Registration');
@@ -278,7 +281,11 @@ describe('password step and sign-in', () => {
     const sent = JSON.stringify(analyticsCalls());
     expect(sent).not.toContain('access-token');
     expect(sent).not.toContain(NUMBER);
-    expect(analyticsCalls()).toContainEqual({ service: 'crash', method: 'setUserId', args: ['1001'] });
+    expect(analyticsCalls()).toContainEqual({
+      service: 'crash',
+      method: 'setUserId',
+      args: ['1001'],
+    });
     expect(analyticsCalls()).toContainEqual({
       service: 'analytics',
       method: 'setUserProperty',
@@ -366,7 +373,11 @@ describe('password step and sign-in', () => {
     expect(fakePortal.token()).toBe('');
     expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
     expect(navigate).not.toHaveBeenCalledWith('Home', expect.anything());
-    expect(analyticsCalls()).toContainEqual({ service: 'crash', method: 'log', args: ['Failed login'] });
+    expect(analyticsCalls()).toContainEqual({
+      service: 'crash',
+      method: 'log',
+      args: ['Failed login'],
+    });
   });
 
   test('with the phonebook switched off no phonebook is requested', async () => {
@@ -392,7 +403,11 @@ describe('silent sign-in', () => {
   });
 
   test.each([
-    ['without the sign-in flag', () => credentialsFake.seed(NUMBER, 'stored-token'), 'New login step1'],
+    [
+      'without the sign-in flag',
+      () => credentialsFake.seed(NUMBER, 'stored-token'),
+      'New login step1',
+    ],
     ['with nothing stored', () => keyValueFake.seed({ isSignIn: 'true' }), 'New login step1'],
     [
       'when the store cannot be read',
@@ -451,7 +466,7 @@ describe('notifications', () => {
 
   test('opened on the sign-in screen: nothing opens', async () => {
     await renderLogin();
-    pushFake.open({ ID: '10', Type: '2' });
+    act(() => pushFake.open({ ID: '10', Type: '2' }));
     await settle();
     expect(fakePortal.calls('getUserData')).toHaveLength(0);
     expect(navigateReset).not.toHaveBeenCalled();
@@ -461,7 +476,7 @@ describe('notifications', () => {
     await renderLogin();
     Store.dispatch(appActions.activeScreen({ screen: 'Home' }));
     fakePortal.respond('getUserData', () => undefined);
-    pushFake.open({ ID: '', Type: '13' });
+    act(() => pushFake.open({ ID: '', Type: '13' }));
     await settle();
     expect(navigateReset).toHaveBeenCalledWith('Request', undefined);
   });

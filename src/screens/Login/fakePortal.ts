@@ -11,9 +11,7 @@ export type Call = { name: string; body: unknown; token: string };
 export const demoPortalData = (): PortalData => ({
   Employee: { PersonalNumber: 1001, FirstName: 'דנה', LastName: 'לוי', Mail: 'dana@example.com' },
   Banners: [{ Title: 'banner' }],
-  Categories: [
-    { ID: 1, Title: 'חדשות', Items: [{ ID: 10, Title: 'item 10' }], SubCategories: [] },
-  ],
+  Categories: [{ ID: 1, Title: 'חדשות', Items: [{ ID: 10, Title: 'item 10' }], SubCategories: [] }],
   Messages: [{ ID: 5, Title: 'message' }],
   PersonalAreaButtons: [{ Title: 'a' }, { Title: 'b' }, { Title: 'c' }, { Title: 'd' }],
   PersonalAreaAllActions: [{ Title: 'action' }],
@@ -90,5 +88,8 @@ export const fakeApi = {
     return value;
   },
   getToken: () => token,
-  getImage: (path: string) => ({ uri: `https://portal.test${path}`, headers: { Authorization: token } }),
+  getImage: (path: string) => ({
+    uri: `https://portal.test${path}`,
+    headers: { Authorization: token },
+  }),
 };

@@ -90,7 +90,11 @@ test('a valid form is sent with the default date and goes back on success', asyn
 });
 
 test.each([
-  ['a refusal', () => ({ Success: false, ErrorMessage: 'מספר הטלפון כבר רשום במערכת' }), 'מספר הטלפון כבר רשום במערכת'],
+  [
+    'a refusal',
+    () => ({ Success: false, ErrorMessage: 'מספר הטלפון כבר רשום במערכת' }),
+    'מספר הטלפון כבר רשום במערכת',
+  ],
   ['a transport failure', () => undefined, 'אין תקשורת, נסה שוב מאוחר יותר'],
 ])('%s is reported and the form kept', async (_label, responder, title) => {
   fakePortal.respond('employeeRegistration', responder);

@@ -27,8 +27,6 @@ export default function RegistrationScreen() {
   const onChangePhone = (text: string) =>
     setForm((current) => ({ ...current, phoneNum: editMobileNumber(current.phoneNum, text).text }));
 
-  const focus = (field: keyof RegistrationForm) => () => inputs.current[field]?.focus();
-
   const _onSend = () => {
     const errors = registrationErrors(form, isEmail, {
       idError: t('idError'),
@@ -93,7 +91,7 @@ export default function RegistrationScreen() {
           returnKeyType="next"
           maxLength={20}
           contextMenuHidden
-          onSubmitEditing={focus('firstName')}
+          onSubmitEditing={() => inputs.current.firstName?.focus()}
         />
         <MyTextInput
           testID="registration.firstName.input"
@@ -103,7 +101,7 @@ export default function RegistrationScreen() {
           placeholder={t('firstName')}
           maxLength={50}
           contextMenuHidden
-          onSubmitEditing={focus('lastName')}
+          onSubmitEditing={() => inputs.current.lastName?.focus()}
         />
         <MyTextInput
           testID="registration.lastName.input"
@@ -113,7 +111,7 @@ export default function RegistrationScreen() {
           placeholder={t('lastName')}
           maxLength={50}
           contextMenuHidden
-          onSubmitEditing={focus('phoneNum')}
+          onSubmitEditing={() => inputs.current.phoneNum?.focus()}
         />
         <MyTextInput
           testID="registration.phone.input"

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONE, expect, test } from './fixtures/devserver';
+
+const homePage = (page: Page) => page.getByTestId('home.page');
+const menu = (page: Page) => page.getByTestId('menu');
+
+/** Signs in with the demo number; the code arrives by the development SMS stream by itself. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  const phone = page.getByTestId('login.phone.input');
+  await phone.pressSequentially(DEMO_PHONE.replace('-', ''));
+  await page.getByTestId('login.submit').click();
+  await expect(homePage(page)).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('header.profile').first().click();
+  await expect(menu(page)).toBeInViewport();
+}
+
+/**
+ * The browser has no pull gesture for a scroll view, so the test pulls the way the gesture
+ * would end: it runs the page's own refresh handler, found on the element the page renders.
+ */
+async function pullToRefresh(page: Page) {
+  await homePage(page).evaluate((node) => {
+    type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+    while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
+    if (!fiber?.memoizedProps?.onRefresh) throw new Error('no refresh handler on the page');
+    fiber.memoizedProps.onRefresh();
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+test('the home screen shows the demo banners, buttons and tiles', async ({ page }) => {
+  await expect(page.getByTestId('home.banner.0')).toBeVisible();
+  await expect(page.getByTestId(/^home\.dot\.\d+$/)).toHaveCount(9);
+  // Only the first three buttons are kept; the first stands at the right.
+  const buttons = page.getByTestId(/^home\.button\.\d+$/);
+  await expect(buttons).toHaveCount(3);
+  await expect(buttons.nth(0)).toContainText('דוח נוכחות');
+  const [first, second] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
+  expect(first!.x).toBeGreaterThan(second!.x);
+  await expect(page.getByTestId('home.tile.0')).toContainText('חדשות ועדכונים');
+  // The two bottom-bar categories have no tile.
+  await expect(page.getByTestId(/^home\.tile\.\d+$/)).toHaveCount(12);
+});
+
+test('the carousel advances by itself', async ({ page }) => {
+  await expect(page.getByTestId('home.dot.0')).toHaveAttribute('aria-selected', 'true');
+  // The demo portal sets 4 seconds between banners.
+  await expect(page.getByTestId('home.dot.1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 9_000,
+  });
+  await expect(page.getByTestId('home.dot.0')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a tile opens its category', async ({ page }) => {
+  await page.getByTestId('home.tile.0').click();
+  await expect(
+    page.getByTestId('placeholder.SubCategories').or(page.getByText('חדשות הארגון').first()),
+  ).toBeVisible();
+  await expect(homePage(page)).toBeHidden();
+});
+
+test('pull-to-refresh reloads the portal and keeps the screen', async ({ page }) => {
+  const reload = page.waitForResponse((r) => r.url().endsWith('/api/login/userData'));
+  await pullToRefresh(page);
+  expect((await reload).ok()).toBe(true);
+  await expect(homePage(page)).toBeVisible();
+  await expect(page.getByTestId('home.tile.0')).toContainText('חדשות ועדכונים');
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+});
+
+test('a message read from the menu lowers the unread count, also after a reload', async ({
+  page,
+}) => {
+  await openMenu(page);
+  const badge = page.getByTestId('menu.badge');
+  const before = Number(await badge.innerText());
+  expect(before).toBeGreaterThan(0);
+
+  await page.getByTestId('menu.messages').click();
+  const seen = page.waitForRequest((r) => r.url().endsWith('/api/badge/UserSeenItem'));
+  await page.getByTestId('messages.row.0').click();
+  expect((await seen).postDataJSON()).toMatchObject({ Type: 3 });
+  await expect(page.getByTestId('messages.row.0.text')).toBeVisible();
+  await page.getByTestId('header.back').last().click();
+  await expect(badge).toHaveText(String(before - 1));
+
+  await page.reload();
+  await expect(homePage(page)).toBeVisible();
+  await openMenu(page);
+  await expect(page.getByTestId('menu.badge')).toHaveText(String(before - 1));
+});
+
+test('signing out from the menu returns to the sign-in screen', async ({ page }) => {
+  await openMenu(page);
+  await page.getByTestId('menu.logout').click();
+  await expect(page.getByTestId('alert')).toContainText('האם ברצונך להתנתק?');
+  await page.getByText('כן', { exact: true }).click();
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+});

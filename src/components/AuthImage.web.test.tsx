@@ -1,0 +1,48 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { AuthImageProps } from './AuthImage.types';
+
+// Jest resolves the Android build; the browser build is loaded by its file name.
+const { AuthImage } = jest.requireActual<{ AuthImage: ComponentType<AuthImageProps> }>(
+  './AuthImage.tsx',
+);
+
+const source = { uri: 'https://portal.example/pic.png', headers: { Authorization: 'token-1' } };
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  URL.createObjectURL = jest.fn(() => 'blob:picture');
+  URL.revokeObjectURL = jest.fn();
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+function answer(response: Partial<Response>) {
+  const fetchMock = jest.fn(() => Promise.resolve(response as Response));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+it('fetches the picture with its headers, shows it from an object URL and releases it', async () => {
+  const fetchMock = answer({ ok: true, blob: () => Promise.resolve(new Blob(['x'])) });
+  const view = render(<AuthImage testID="pic" source={source} />);
+  await waitFor(() =>
+    expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'blob:picture' }),
+  );
+  expect(fetchMock).toHaveBeenCalledWith(
+    source.uri,
+    expect.objectContaining({ headers: { Authorization: 'token-1' } }),
+  );
+  view.unmount();
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+});
+
+it('reports a picture the server refuses', async () => {
+  answer({ ok: false, status: 401 });
+  const onError = jest.fn();
+  render(<AuthImage testID="pic" source={source} onError={onError} />);
+  await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+  expect(URL.createObjectURL).not.toHaveBeenCalled();
+});

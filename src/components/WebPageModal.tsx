@@ -1,0 +1,86 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getUrl, type ApiResponse, type GetUrlContent } from '../api';
+import { WebView } from '../platform';
+import { ViewerFrame, type ViewerModalProps } from './ViewerFrame';
+import { applicationKey, needsSignOnToken, pageAddress } from './webPageAddress';
+
+export type WebPageModalProps = ViewerModalProps;
+
+/** A single-sign-on token and the address it was obtained for. */
+type HeldToken = { url: string; jwt: string };
+const noToken: HeldToken = { url: '', jwt: '' };
+
+/**
+ * A web page in a full-screen modal. Linked applications ("appID=" in the address) get a fresh
+ * token from the portal at every opening and receive it as a bearer token.
+ */
+export function WebPageModal({ active, url = '', title = '', closeModal }: WebPageModalProps) {
+  // The spinner shows during the first load of the host's lifetime only.
+  const [loading, setLoading] = useState(true);
+  const [held, setHeld] = useState<HeldToken>(noToken);
+  // Every opening obtains a fresh token: a closed modal lets go of the one it held.
+  if (!active && held.jwt) setHeld(noToken);
+  // Counts answers that came for an address no longer shown, which must be asked again.
+  const [staleAnswers, setStaleAnswers] = useState(0);
+  const outstanding = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const token = active && held.url === url ? held.jwt : '';
+
+  const onTokenAnswer = useEffectEvent(
+    (requested: string, response?: ApiResponse<GetUrlContent>, error?: Error) => {
+      if (!active || url !== requested) {
+        if (active) setStaleAnswers((count) => count + 1);
+        return;
+      }
+      const jwt = response?.Content?.jwt;
+      // A refused or failed request leaves the page unshown; reopening asks again.
+      if (error || response?.Success !== true || typeof jwt !== 'string' || !jwt) return;
+      setHeld({ url: requested, jwt });
+    },
+  );
+
+  useEffect(() => {
+    if (!active || !needsSignOnToken(url) || token || outstanding.current) return;
+    outstanding.current = true;
+    const requested = url;
+    getUrl({ ApplicationUDID: applicationKey(requested) }, (response, error) => {
+      outstanding.current = false;
+      if (mounted.current) onTokenAnswer(requested, response, error);
+    });
+  }, [active, url, token, staleAnswers]);
+
+  if (needsSignOnToken(url) && !token) return null;
+
+  return (
+    <ViewerFrame
+      testID="webPageModal"
+      active={active}
+      title={title}
+      closeModal={closeModal}
+      loading={loading}
+    >
+      <WebView
+        testID="webPageModal.webView"
+        style={styles.page}
+        source={{ uri: pageAddress(url), headers: { Authorization: `Bearer ${token}` } }}
+        onLoadEnd={() => setLoading(false)}
+      />
+    </ViewerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
+
+export default WebPageModal;

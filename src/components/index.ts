@@ -1,0 +1,27 @@
+// The shared components screens are built from; screens import them from here only.
+export { MyText } from './MyText';
+export type { MyTextProps } from './MyText';
+export { MyTextBold } from './MyTextBold';
+export { MyTextInput } from './MyTextInput';
+export type { MyTextInputProps } from './MyTextInput';
+export { Loader } from './Loader';
+export type { LoaderProps } from './Loader';
+export { Container } from './Container';
+export type { ContainerProps } from './Container';
+export { List } from './List';
+export type { ListProps } from './List';
+export { Header, HEADER_HEIGHT } from './Header';
+export type { HeaderProps, HeaderSlot } from './Header';
+export { Footer, FOOTER_HEIGHT } from './Footer';
+export type { FooterProps } from './Footer';
+export type { FooterHandler, FooterRoute } from './footerActions';
+export { ImagePick } from './ImagePick';
+export type { ImagePickProps } from './ImagePick';
+export { PdfUrlModal } from './PdfUrlModal';
+export type { PdfUrlModalProps } from './PdfUrlModal';
+export { WebPageModal } from './WebPageModal';
+export type { WebPageModalProps } from './WebPageModal';
+export { AuthImage } from './AuthImage';
+export type { AuthImageProps } from './AuthImage.types';
+export { GradientButton } from './GradientButton';
+export type { GradientButtonProps } from './GradientButton';

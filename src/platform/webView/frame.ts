@@ -1,0 +1,97 @@
+import { sameOrigin } from './navigation';
+import type { PageEntry } from './session';
+
+/** What the browser build puts into its frame for one page. */
+export type FrameContent =
+  { kind: 'none' } | { kind: 'src'; src: string } | { kind: 'srcdoc'; html: string; url: string };
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** A fetched page shown from memory still resolves its relative links against its own address. */
+export function withBase(html: string, url: string): string {
+  const base = `<base href="${escapeAttribute(url)}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + base + html.slice(at);
+  }
+  return base + html;
+}
+
+/**
+ * A frame cannot send request headers, so a page that needs them is fetched with them and shown
+ * from memory. That is done only for the app's own origin: content fetched from elsewhere would
+ * run with the app's origin once shown that way. Other pages load directly, without the headers.
+ */
+export async function loadPage(
+  entry: PageEntry,
+  appOrigin: string,
+  fetchPage: typeof fetch = fetch,
+): Promise<FrameContent> {
+  if (Object.keys(entry.headers).length === 0 || !sameOrigin(entry.url, appOrigin)) {
+    return { kind: 'src', src: entry.url };
+  }
+  const response = await fetchPage(entry.url, {
+    headers: entry.headers,
+    credentials: 'same-origin',
+  });
+  const url = response.url || entry.url;
+  const type = response.headers.get('content-type') ?? '';
+  if (/html/i.test(type))
+    return { kind: 'srcdoc', html: withBase(await response.text(), url), url };
+  return { kind: 'src', src: URL.createObjectURL(await response.blob()) };
+}
+
+type Navigate = (url: string, options: { title: string; isNewWindow: boolean }) => void;
+
+function withoutHash(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+/**
+ * Puts the links and `window.open` of a same-origin page through the view's navigation, so that
+ * the host filter and the navigation decision see them as they do on Android.
+ */
+export function interceptNavigation(
+  doc: Document,
+  win: Window | null,
+  pageUrl: string,
+  navigate: Navigate,
+): () => void {
+  const onClick = (event: MouseEvent) => {
+    if (event.defaultPrevented) return;
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor) return;
+    event.preventDefault();
+    const url = anchor.href;
+    const hash = url.indexOf('#');
+    if (hash >= 0 && withoutHash(url) === withoutHash(pageUrl)) {
+      const id = decodeURIComponent(url.slice(hash + 1));
+      doc.getElementById(id)?.scrollIntoView?.();
+      return;
+    }
+    const isNewWindow = anchor.target === '_blank' || event.ctrlKey || event.metaKey;
+    navigate(url, { title: doc.title, isNewWindow });
+  };
+  doc.addEventListener('click', onClick);
+  const pageOpen = win?.open;
+  if (win) {
+    win.open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') {
+        // The document resolves the address as its links do, against the page's <base>.
+        const resolver = doc.createElement('a');
+        resolver.href = String(url);
+        navigate(resolver.href, { title: doc.title, isNewWindow: true });
+      }
+      return null;
+    };
+  }
+  return () => {
+    doc.removeEventListener('click', onClick);
+    if (win && pageOpen) win.open = pageOpen;
+  };
+}

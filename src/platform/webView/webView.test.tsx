@@ -1,0 +1,190 @@
+/** @jest-environment jsdom */
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { WebView as FakeWebView, webViewFake } from './fake';
+import type { WebViewHandle, WebViewProps } from './types';
+
+// The browser build, by its file name: jest would otherwise pick the Android one.
+const { WebView: BrowserWebView } = jest.requireActual<typeof import('./index')>('./index.tsx');
+
+const ORIGIN = window.location.origin;
+const token = { Authorization: 'Bearer T' };
+const source = { uri: `${ORIGIN}/custompages/Item.aspx?id=1`, headers: token };
+
+type Page = { url: string; headers: Record<string, string> } | null;
+
+/** Drives one implementation as a page would: it loads, the user follows links, windows open. */
+type Driver = {
+  mount(props: WebViewProps): void;
+  loaded(): Page;
+  finishLoad(title?: string): Promise<void>;
+  follow(url: string, how?: 'link' | 'blank' | 'open'): Promise<void>;
+};
+
+const fakeDriver: Driver = {
+  mount: (props) => render(<FakeWebView {...props} />),
+  loaded: () => webViewFake.current(),
+  finishLoad: async (title) => act(() => webViewFake.finishLoad(title)),
+  follow: async (url, how = 'link') => {
+    await act(async () => {
+      webViewFake.clickLink(url, { newWindow: how !== 'link' });
+    });
+  },
+};
+
+function browserDriver(): Driver {
+  const fetched: { url: string; headers: Record<string, string> }[] = [];
+  let doc: Document | null = null;
+  let win: { open?: (url: string) => unknown } = {};
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    fetched.push({ url, headers: { ...(init?.headers as Record<string, string>) } });
+    return {
+      url,
+      headers: { get: () => 'text/html; charset=utf-8' },
+      text: async () => '<html><head><title>page</title></head><body></body></html>',
+    };
+  }) as unknown as typeof fetch;
+  const frame = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0] ?? null;
+  return {
+    mount: (props) => render(<BrowserWebView {...props} />),
+    loaded() {
+      const props = frame()?.props;
+      if (!props) return null;
+      if (props.srcDoc !== undefined) return fetched[fetched.length - 1];
+      return { url: props.src, headers: {} };
+    },
+    async finishLoad(title = '') {
+      await act(async () => {});
+      const props = frame()!.props;
+      doc = document.implementation.createHTMLDocument(title);
+      if (props.srcDoc) doc.documentElement.innerHTML = props.srcDoc;
+      doc.title = title;
+      win = {};
+      act(() => props.onLoad({ currentTarget: { contentDocument: doc, contentWindow: win } }));
+    },
+    async follow(url, how = 'link') {
+      await act(async () => {
+        if (how === 'open') {
+          win.open!(url);
+          return;
+        }
+        const anchor = doc!.createElement('a');
+        anchor.href = url;
+        if (how === 'blank') anchor.target = '_blank';
+        anchor.textContent = 'link';
+        doc!.body.appendChild(anchor);
+        anchor.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      });
+      await act(async () => {});
+    },
+  };
+}
+
+describe.each([
+  ['fake', () => fakeDriver],
+  ['browser build', browserDriver],
+])('%s web view', (_name, makeDriver) => {
+  let driver: Driver;
+  let filter: jest.Mock;
+  let events: { onLoadEnd: jest.Mock; onError: jest.Mock; onNavigationStateChange: jest.Mock };
+
+  beforeEach(async () => {
+    driver = makeDriver();
+    filter = jest.fn(() => true);
+    events = { onLoadEnd: jest.fn(), onError: jest.fn(), onNavigationStateChange: jest.fn() };
+  });
+
+  async function open(props: Partial<WebViewProps> = {}) {
+    driver.mount({ source, onShouldStartLoadWithRequest: filter, ...events, ...props });
+    await act(async () => {});
+  }
+
+  test('loads the source with its headers, and reports the load end with the page title', async () => {
+    await open();
+    expect(driver.loaded()).toEqual({ url: source.uri, headers: token });
+    await driver.finishLoad('item');
+    expect(events.onLoadEnd).toHaveBeenLastCalledWith({
+      url: source.uri,
+      title: 'item',
+      canGoBack: false,
+    });
+    expect(filter).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a same-origin link', `${ORIGIN}/custompages/Item.aspx?id=2`, 'link', token],
+    ['a same-origin new window', `${ORIGIN}/popup`, 'blank', token],
+    ['a lookalike host', 'http://localhost.evil.test/steal', 'link', {}],
+    ['a lookalike new window', 'http://localhost.evil.test/steal', 'open', {}],
+    ['userinfo before another host', 'http://localhost@evil.test/steal', 'link', {}],
+  ] as const)(
+    '%s loads after the filter, the token only to its origin',
+    async (_c, url, how, headers) => {
+      await open();
+      await driver.finishLoad('item');
+      await driver.follow(url, how);
+      expect(filter).toHaveBeenCalledWith({
+        url,
+        title: 'item',
+        canGoBack: false,
+        isNewWindow: how !== 'link',
+      });
+      expect(driver.loaded()).toEqual({ url, headers });
+    },
+  );
+
+  test.each([
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['tel:050-1234567', true],
+  ])('%j never loads; the filter sees it: %p', async (url, asked) => {
+    filter.mockReturnValue(true);
+    await open();
+    await driver.finishLoad();
+    await driver.follow(url);
+    expect(driver.loaded()).toEqual({ url: source.uri, headers: token });
+    expect(filter).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test('a link the filter refuses leaves the page as it is', async () => {
+    filter.mockReturnValue(false);
+    await open();
+    await driver.finishLoad();
+    await driver.follow(`${ORIGIN}/doc.pdf`);
+    expect(driver.loaded()).toEqual({ url: source.uri, headers: token });
+  });
+
+  test('keeps a page history that the handle steps back through', async () => {
+    const ref = createRef<WebViewHandle>();
+    await open({ ref });
+    await driver.finishLoad();
+    await driver.follow(`${ORIGIN}/second`);
+    await driver.finishLoad('second');
+    expect(events.onNavigationStateChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: `${ORIGIN}/second`, canGoBack: true }),
+    );
+    await act(async () => ref.current!.goBack());
+    expect(driver.loaded()).toEqual({ url: source.uri, headers: token });
+    await driver.finishLoad();
+    expect(events.onNavigationStateChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: source.uri, canGoBack: false }),
+    );
+  });
+
+  test('a source it may not load shows nothing and still ends its load', async () => {
+    await open({ source: { uri: 'javascript:alert(1)', headers: token } });
+    expect(driver.loaded()).toBeNull();
+    expect(events.onError).toHaveBeenCalled();
+    expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the browser build resolves relative links of a fetched page against its own address', async () => {
+  const driver = browserDriver();
+  const filter = jest.fn(() => true);
+  driver.mount({ source, onShouldStartLoadWithRequest: filter });
+  await act(async () => {});
+  const srcDoc = screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0].props.srcDoc;
+  expect(srcDoc).toContain(`<base href="${source.uri.replace(/&/g, '&amp;')}">`);
+});
