@@ -62,9 +62,8 @@ test('the carousel advances by itself', async ({ page }) => {
 
 test('a tile opens its category', async ({ page }) => {
   await page.getByTestId('home.tile.0').click();
-  await expect(
-    page.getByTestId('placeholder.SubCategories').or(page.getByText('חדשות הארגון').first()),
-  ).toBeVisible();
+  const subCategory = page.getByText('חדשות הארגון');
+  await expect(page.getByTestId('placeholder.SubCategories').or(subCategory).first()).toBeVisible();
   await expect(homePage(page)).toBeHidden();
 });
 
@@ -105,4 +104,43 @@ test('signing out from the menu returns to the sign-in screen', async ({ page })
   await expect(page.getByTestId('alert')).toContainText('האם ברצונך להתנתק?');
   await page.getByText('כן', { exact: true }).click();
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
+});
+
+test('a screen opened from the menu is seen at once, with the home screen behind it', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.getByTestId('menu.action.0').click();
+  await expect(menu(page)).not.toBeInViewport();
+  const attendance = page.getByTestId('header.title').filter({ hasText: 'דוח נוכחות' });
+  await expect(page.getByTestId('placeholder.Attendance').or(attendance).first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(homePage(page)).toBeVisible();
+});
+
+// A small opaque picture, enough for the browser to decode and scale.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4IWcDRwzEcQDgQxIh0JD36gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a new profile photo uploads and shows in the header at once', async ({ page }) => {
+  await openMenu(page);
+  await page.getByTestId('menu.photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('גלריה', { exact: true }).click();
+  const upload = page.waitForResponse((r) =>
+    r.url().endsWith('/api/employee/uploadEmployeeProfileImage'),
+  );
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  expect(await (await upload).json()).toMatchObject({ Success: true });
+  await expect(page.getByTestId('menu.photo.picture').locator('img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+
+  await page.getByTestId('menu.close').click();
+  await expect(menu(page)).not.toBeInViewport();
+  const headerPhoto = page.getByTestId('header.profile.photo').first().locator('img');
+  await expect(headerPhoto).toHaveAttribute('src', /^blob:/);
 });

@@ -3,7 +3,7 @@ import { DEMO_PHONE, expect, test, type Portal } from './fixtures/devserver';
 
 const phoneField = (page: Page) => page.getByTestId('login.phone.input');
 const otpField = (page: Page) => page.getByTestId('login.otp.input');
-const homePage = (page: Page) => page.getByTestId('home.page');
+const homePage = (page: Page) => page.getByTestId('home.carousel');
 const alertBox = (page: Page) => page.getByTestId('alert');
 
 /** Typed key by key, as a person does, so the hyphen goes in by itself. */
@@ -12,10 +12,14 @@ async function typeNumber(page: Page, number = DEMO_PHONE) {
   await expect(phoneField(page)).toHaveValue(number);
 }
 
-async function askForCode(page: Page) {
+async function requestCode(page: Page) {
   await page.goto('/');
   await typeNumber(page);
-  await page.getByText('שליחה', { exact: true }).click();
+  await page.getByTestId('login.submit').click();
+}
+
+async function askForCode(page: Page) {
+  await requestCode(page);
   await expect(otpField(page)).toBeVisible();
 }
 
@@ -30,7 +34,7 @@ async function wrongCode(portal: Portal) {
 }
 
 async function signIn(page: Page) {
-  await askForCode(page);
+  await requestCode(page);
   await expect(homePage(page)).toBeVisible();
 }
 
@@ -38,20 +42,23 @@ test('a cold start shows the identifier step', async ({ page }) => {
   await page.goto('/');
   await expect(phoneField(page)).toBeVisible();
   await expect(phoneField(page)).toHaveAttribute('placeholder', 'מספר טלפון נייד');
-  await expect(page.getByText('ברוכים הבאים')).toBeVisible();
-  await expect(page.getByText('שליחה', { exact: true })).toBeVisible();
+  // The server's dictionary words the form.
+  await expect(page.getByText('ברוכים הבאים לפורטל העובדים')).toBeVisible();
+  await expect(page.getByTestId('login.submit')).toHaveText('שליחת סיסמה');
+  await expect(page.getByTestId('login.submit')).toBeDisabled();
   await expect(otpField(page)).toHaveCount(0);
 });
 
 test('the demo number gets a code by SMS, which signs in without a touch', async ({ page }) => {
-  const validations: string[] = [];
+  const validations: { Code?: string }[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/login/otp/validate')) validations.push(request.url());
+    if (request.url().endsWith('/api/login/otp/validate')) validations.push(request.postDataJSON());
   });
-  await askForCode(page);
-  await expect(page.getByText('נא להזין את הסיסמה שנשלחה למכשירך')).toBeVisible();
+  await requestCode(page);
   await expect(homePage(page)).toBeVisible();
-  expect(validations).toHaveLength(1);
+  expect(validations).toEqual([
+    expect.objectContaining({ Code: expect.stringMatching(/^\d{6}$/) }),
+  ]);
   await expect(phoneField(page)).toBeHidden();
 });
 
@@ -62,7 +69,7 @@ test('a wrong code shows the server message and keeps the password step', async 
   await withoutSms(page);
   await askForCode(page);
   await otpField(page).fill(await wrongCode(portal));
-  await page.getByText('כניסה', { exact: true }).click();
+  await page.getByTestId('login.submit').click();
   await expect(alertBox(page)).toContainText('הסיסמה שגויה, נותרו 4 ניסיונות');
   await page.getByText('אישור', { exact: true }).click();
   await expect(otpField(page)).toBeVisible();
@@ -77,7 +84,7 @@ test('five wrong codes return to the identifier step with the number kept', asyn
   const wrong = await wrongCode(portal);
   for (let attempt = 1; attempt <= 5; attempt++) {
     await otpField(page).fill(wrong);
-    await page.getByText('כניסה', { exact: true }).click();
+    await page.getByTestId('login.submit').click();
     await expect(alertBox(page)).toBeVisible();
     if (attempt === 5) await expect(alertBox(page)).toContainText('5 פעמים');
     await page.getByText('אישור', { exact: true }).click();
@@ -111,6 +118,9 @@ test('starting without a network waits, then continues by itself', async ({ page
 
   await page.evaluate(() => {
     (window as unknown as { e2eOnline: boolean }).e2eOnline = true;
+    // Browsers with the Network Information API announce the change there, the others on window.
+    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
     window.dispatchEvent(new Event('online'));
   });
   await expect(phoneField(page)).toBeVisible();
@@ -142,7 +152,29 @@ test('a required update shows the update alert and the button only repeats it', 
   await expect(alertBox(page)).toHaveCount(0);
 
   await typeNumber(page);
-  await page.getByText('שליחה', { exact: true }).click();
+  await page.getByTestId('login.submit').click();
   await expect(alertBox(page)).toContainText('קיימת גירסה חדשה בחנות האפליקציות');
   expect(codeRequests).toEqual([]);
+});
+
+test('sign-out asks first; "כן" returns to the identifier step, also at the next start', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('header.profile').first().click();
+  const logoutLink = page.getByTestId('menu.logout');
+  await logoutLink.click();
+  await expect(alertBox(page)).toContainText('האם ברצונך להתנתק?');
+  await page.getByText('לא', { exact: true }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(phoneField(page)).toBeHidden();
+
+  await logoutLink.click();
+  await page.getByText('כן', { exact: true }).click();
+  await expect(phoneField(page)).toBeVisible();
+  await expect(phoneField(page)).toHaveValue('');
+
+  await page.reload();
+  await expect(phoneField(page)).toBeVisible();
+  await expect(homePage(page)).toHaveCount(0);
 });

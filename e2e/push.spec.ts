@@ -9,8 +9,8 @@ test('a type 2 notification opened inside the portal opens the article, Back lea
 }) => {
   await page.goto('/');
   await page.getByTestId('login.phone.input').pressSequentially(DEMO_PHONE.replace('-', ''));
-  await page.getByText('שליחה', { exact: true }).click();
-  await expect(page.getByTestId('home.page')).toBeVisible();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('home.carousel')).toBeVisible();
 
   // The device registers for push once signed in; until then nothing reaches it.
   await expect
@@ -24,9 +24,9 @@ test('a type 2 notification opened inside the portal opens the article, Back lea
 
   const details = page.locator('[data-testid="placeholder.Details"], [data-testid^="details."]');
   await expect(details.first()).toBeVisible();
-  await expect(page.getByTestId('home.page')).toBeHidden();
+  await expect(page.getByTestId('home.carousel')).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByTestId('home.page')).toBeVisible();
+  await expect(page.getByTestId('home.carousel')).toBeVisible();
   await expect(details).toHaveCount(0);
 });

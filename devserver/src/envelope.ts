@@ -1,5 +1,3 @@
-import type { FastifyReply } from 'fastify';
-
 export type Envelope<T = unknown> = {
   Success: boolean;
   Content: T | null;
@@ -58,7 +56,3 @@ export const refuse = {
   notFound: (message: string = texts.notFound) => new Refusal(message, ErrorCode.notFound, 404),
   forbidden: () => new Refusal(texts.forbidden, ErrorCode.forbidden, 403),
 };
-
-export function sendFail(reply: FastifyReply, status: number, message: string, code: number) {
-  return reply.code(status).type('application/json; charset=utf-8').send(fail(message, code));
-}

@@ -29,6 +29,8 @@ export type ServerOptions = {
   corsOrigins: string[];
   limits: Limits;
   logger: boolean;
+  /** Request lines are logged at "info"; the default keeps the console to warnings and the codes. */
+  logLevel: string;
   /** Where log lines go (standard output when absent). */
   logStream?: NodeJS.WritableStream;
   /** Where one-time passwords are announced for the person signing in. */
@@ -56,6 +58,7 @@ export function defaultOptions(): ServerOptions {
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
     limits: defaultLimits,
     logger: true,
+    logLevel: 'warn',
     printOtp: (to, code) => console.log(`[sms] ${to}: one-time password ${code}`),
   };
 }
@@ -86,6 +89,7 @@ export function optionsFromCli(
   if (env.DEVSERVER_JWT_KEY) o.jwtKey = env.DEVSERVER_JWT_KEY;
   if (env.DEVSERVER_MIN_APP_VERSION) o.minAppVersion = env.DEVSERVER_MIN_APP_VERSION;
   if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
+  if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     switch (flag) {

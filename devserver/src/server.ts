@@ -5,10 +5,11 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { errorEnvelope } from './errors';
 import { requireAuth } from './auth';
 import { type Ctx, makeOrigin } from './context';
 import { getMeta, openDb, setMeta } from './db';
-import { ErrorCode, fail, Refusal, texts } from './envelope';
+import { ErrorCode, fail, type Refusal, texts } from './envelope';
 import { page } from './html';
 import { loadJwtKey } from './jwt';
 import { defaultOptions, type ServerOptions } from './options';
@@ -27,7 +28,7 @@ import { pageRoutes } from './routes/pages';
 import { requestRoutes } from './routes/requests';
 import { searchRoutes } from './routes/search';
 import { surveyRoutes } from './routes/surveys';
-import { filesDir, needsSeed, seed } from './seed';
+import { filesDir, seed, seedState } from './seed';
 import { StreamHub } from './streams';
 import { storageAreas, UPLOAD_LIMITS } from './uploads';
 
@@ -39,36 +40,15 @@ export type DevServer = {
   close: () => Promise<void>;
 };
 
-function errorEnvelope(error: FastifyError | Refusal): { status: number; body: object } {
-  if (error instanceof Refusal) {
-    return { status: error.status, body: fail(error.userMessage, error.code) };
-  }
-  if (error.validation) {
-    const where = error.validationContext ?? 'body';
-    const field = error.validation[0]?.instancePath?.replace(/^\//, '') || where;
-    return {
-      status: 400,
-      body: fail(`${texts.badRequest} (${field}: ${error.validation[0]?.message ?? ''})`, 400),
-    };
-  }
-  const status = error.statusCode ?? 500;
-  if (status === 429)
-    return { status, body: fail(texts.tooManyRequests, ErrorCode.tooManyRequests) };
-  if (status === 413) return { status, body: fail(texts.tooLarge, ErrorCode.tooLarge) };
-  if (status === 415 || status === 406) {
-    return { status, body: fail(texts.badRequest, ErrorCode.unsupportedType) };
-  }
-  if (status >= 400 && status < 500)
-    return { status, body: fail(texts.badRequest, ErrorCode.badRequest) };
-  return { status: 500, body: fail(texts.internal, ErrorCode.internal) };
-}
-
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<DevServer> {
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
   const db = openDb(options.dataDir);
   const now = options.now ?? (() => new Date());
-  if (options.reset || needsSeed(db)) {
+  const state = seedState(db);
+  if (options.reset || state === 'empty') {
     seed(db, { dataDir: options.dataDir, phonebookSize: options.phonebookSize, now: now() });
+  } else if (state === 'outdated') {
+    console.warn('The demo data has changed since this data folder was seeded; --reset renews it.');
   } else if (getMeta(db, 'phonebook_size') !== String(options.phonebookSize)) {
     console.warn(
       `The database holds a phonebook of ${getMeta(db, 'phonebook_size')} people; ` +
@@ -93,7 +73,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     bodyLimit: 1024 * 1024,
     logger: options.logger
       ? {
-          level: 'info',
+          level: options.logLevel,
           ...(options.logStream ? { stream: options.logStream } : {}),
           redact: {
             paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body'],

@@ -23,8 +23,10 @@ export class StreamHub {
     this.timer.unref();
   }
 
-  open(res: ServerResponse, key: string): void {
+  /** `headers` carries what the reply already set, such as the cross-origin permission. */
+  open(res: ServerResponse, key: string, headers: Record<string, string> = {}): void {
     res.writeHead(200, {
+      ...headers,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',

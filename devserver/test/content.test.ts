@@ -366,4 +366,55 @@ describe('portal content', () => {
       false,
     );
   });
+  test('the endpoints without a caller in the app answer from the same data', async () => {
+    const tree = (await call('/api/employee/getCategoryItems', { IDCategory: 2 })).json.Content;
+    assert.equal(tree.Trainings.length, 8);
+    assert.equal(
+      (await call('/api/employee/getCategoryItems', { IDCategory: 99 })).json.ErrorCode,
+      404,
+    );
+    const mine = (await call('/api/employee/getEmployeeTrainings', {})).json.Content;
+    assert.deepEqual(
+      mine.map((t: any) => t.ID),
+      [201],
+    );
+    assert.equal(
+      (await call('/api/employee/approveEmployeeItem', { IDItem: 102 })).json.Success,
+      true,
+    );
+    assert.deepEqual(
+      (await call('/api/employee/getAllEmployeeApprovedItem', {})).json.Content,
+      [101, 102, 119],
+    );
+    assert.equal(
+      (await call('/api/employee/approveEmployeeItem', { IDItem: 201 })).json.Success,
+      false,
+    );
+    const counts = (await call('/api/likes/GetItemLikesAndCommnetsCount', { IDItem: 101 })).json
+      .Content;
+    const likers = (await call('/api/likes/GetLikesList', { IDItem: 101 })).json.Content;
+    assert.equal(likers.length, counts.NumberOfLikes);
+    assert.equal(counts.NumberOfComments, 4);
+    const badges = (await call('/api/badge/getBadges', {})).json.Content;
+    assert.equal(badges.Categories.length, (await portal()).Categories.length);
+    assert.equal((await call('/api/badge/reportRead', { anything: 1 })).json.Success, true);
+    assert.equal((await s.call('/api/data/getAppSettings', {})).json.Content.IsRegistration, true);
+    const legacy = await s.call('/api/login/EmployeeLogin', {
+      SmsCode: -1,
+      UserName: '050-1234567',
+    });
+    const code = s.sent.at(-1)!.code;
+    const signed = await s.call('/api/login/EmployeeLogin', {
+      SmsCode: code,
+      Token: legacy.json.Content.Token,
+    });
+    assert.equal(
+      (await s.call('/api/login/userData', undefined, signed.json.Content.Token.Code)).json.Success,
+      true,
+    );
+    assert.equal(
+      (await s.call('/api/login/EmployeeLogin', { SmsCode: 123456 })).json.Success,
+      false,
+    );
+  });
 });

@@ -11,7 +11,7 @@ test('the log never holds a token, a one-time password or a user= value', async 
       done();
     },
   });
-  const s = await startServer({ logger: true, logStream });
+  const s = await startServer({ logger: true, logLevel: 'info', logStream });
   try {
     const send = await s.call('/api/login/otp/send', { UserName: DEMO, osid: 2 });
     const code = s.sent.at(-1)!.code;

@@ -36,6 +36,9 @@ describe('uploads', () => {
       )
     ).json.Content.Images;
     assert.equal(images.at(-1).ImageURL, stored);
+    const thumb = await s.app.inject({ url: images.at(-1).ThumbURL });
+    assert.match(images.at(-1).ThumbURL, /^\/files\/uploads\/galleries\/401\/thumb\/.+\.png$/);
+    assert.equal(thumb.rawPayload.readUInt32BE(16), 240, 'thumbnail width');
   });
 
   test('refused uploads store nothing', async () => {

@@ -1,3 +1,4 @@
+import { registerSecret } from '../platform';
 import { BASE_URL } from '../resources';
 import { appendFilePart } from './filePart';
 import type { ApiHandler, ApiResponse, PickedFile } from './records';
@@ -39,6 +40,8 @@ export function getBaseUrl(): string {
 /** Stores the access token sent with every later request; an absent token means signed out. */
 export function setToken(value: string | null | undefined): string {
   token = value ?? '';
+  // Whatever a log line or analytics value later holds, the token is masked before it leaves.
+  if (token) registerSecret(token);
   return token;
 }
 

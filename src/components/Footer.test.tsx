@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppSettings, Category, Employee } from '../api';
+import { webViewFake } from '../platform/fakes';
 import { images } from '../resources';
 import { setMainCategories } from '../store';
 import { Footer } from './Footer';
@@ -120,8 +121,7 @@ describe('category buttons', () => {
     renderWithStore(<Footer onPress={onPress} />);
     fireEvent.press(screen.getByTestId('footer.category.0'));
     expect(onPress).not.toHaveBeenCalled();
-    const page = screen.getByTestId('webPageModal.webView');
-    expect(page.props.source.uri).toBe('https://apps.example/phones');
+    expect(webViewFake.current()?.url).toBe('https://apps.example/phones');
     expect(screen.getAllByText('ספר טלפונים').length).toBeGreaterThan(1);
 
     fireEvent.press(screen.getByTestId('header.back'));

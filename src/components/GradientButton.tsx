@@ -39,11 +39,12 @@ export function GradientButton({
       style={[styles.button, style]}
     >
       {disabled ? (
-        <View style={[styles.face, styles.flat]}>
+        <View testID={testID && `${testID}.face`} style={[styles.face, styles.flat]}>
           <MyTextBold text={title} style={[styles.label, textStyle]} />
         </View>
       ) : (
         <Gradient
+          testID={testID && `${testID}.face`}
           colors={[colors.gradient, colors.gradient2]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View, type FlatList } from 'react-native';
 
+import { GradientButton } from './GradientButton';
 import { List } from './List';
 import { Loader } from './Loader';
 import { MyText } from './MyText';
@@ -131,5 +132,20 @@ describe('Loader', () => {
     expect(loader.props.onResponderTerminationRequest()).toBe(false);
     fireEvent.press(loader);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('GradientButton', () => {
+  test.each([
+    ['enabled: the brand gradient, pressable', false, 1],
+    ['disabled: flat grey, not pressable', true, 0],
+  ])('%s', (_name, disabled, presses) => {
+    const onPress = jest.fn();
+    render(<GradientButton testID="send" title="שליחה" disabled={disabled} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('send'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    const face = screen.getByTestId('send.face');
+    if (disabled) expect(face).toHaveStyle({ backgroundColor: '#c2c2c2' });
+    else expect(face.props.colors).toEqual(['#3e96dc', '#05b4c0']);
   });
 });

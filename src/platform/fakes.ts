@@ -11,3 +11,11 @@ export { pushFake } from './push/fake';
 export { splashFake } from './splash/fake';
 export { linkingFake } from './linking/fake';
 export { appLifecycleFake } from './appLifecycle/fake';
+
+// --- platform-B services ---
+export { webViewFake } from './webView/fake';
+export { pdfViewFake } from './pdfView/fake';
+export { downloaderFake } from './downloader/fake';
+export { imagePickerFake } from './imagePicker/fake';
+export { documentPickerFake } from './documentPicker/fake';
+export { shareFake } from './share/fake';

@@ -41,3 +41,30 @@ export type { AppLifecycle, AppStateStatus, BackHandlerFn } from './appLifecycle
 
 export { Gradient } from './gradient';
 export type { GradientProps } from './gradient/types';
+
+// --- platform-B services (web view, documents, pickers, sharing, contacts) ---
+
+export { WebView } from './webView';
+export type {
+  WebViewProps,
+  WebViewHandle,
+  WebViewRequest,
+  WebViewSource,
+  WebViewNavigationState,
+  WebViewError,
+} from './webView/types';
+
+export { PdfView } from './pdfView';
+export type { PdfViewProps } from './pdfView/types';
+
+export { downloader } from './downloader';
+export type { Downloader, CachedFile } from './downloader/types';
+
+export { imagePicker, isUserCancelled } from './imagePicker';
+export type { ImagePicker, ImagePickerOptions, PickedImage } from './imagePicker/types';
+
+export { documentPicker } from './documentPicker';
+export type { DocumentPicker, PickedFile } from './documentPicker/types';
+
+export { share, ShareSheetHost } from './share';
+export type { Share, ShareContent } from './share/types';

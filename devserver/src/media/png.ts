@@ -63,3 +63,24 @@ export function picturePng(seed: number, width: number, height: number): Buffer 
 export function badgePng(seed: number, size: number): Buffer {
   return renderSvg(badgeSvg(seed, size));
 }
+
+const drawable = new Set(['image/png', 'image/jpeg', 'image/gif']);
+
+/**
+ * A cropped thumbnail of an uploaded picture, drawn through an SVG image element; undefined for
+ * formats the renderer cannot read, whose original then serves as its own thumbnail.
+ */
+export function thumbnailPng(
+  picture: Buffer,
+  mime: string,
+  width = 240,
+  height = 180,
+): Buffer | undefined {
+  if (!drawable.has(mime)) return undefined;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}"><image width="${width}" height="${height}" preserveAspectRatio="xMidYMid slice" xlink:href="data:${mime};base64,${picture.toString('base64')}"/></svg>`;
+  try {
+    return renderSvg(svg);
+  } catch {
+    return undefined;
+  }
+}

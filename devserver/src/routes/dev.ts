@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findEntry, entryData } from '../catalog';
 import type { Ctx } from '../context';
 import { ErrorCode, Refusal, texts } from '../envelope';
@@ -13,6 +13,16 @@ function onlyLoopback(request: FastifyRequest): void {
   if (!loopback.has(request.socket.remoteAddress ?? '')) {
     throw new Refusal(texts.forbidden, ErrorCode.forbidden, 403);
   }
+}
+
+/** Headers set by hooks (the cross-origin ones) before a stream takes the raw response over. */
+function replyHeaders(reply: FastifyReply): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(reply.getHeaders()).map(([k, v]) => [
+      k,
+      Array.isArray(v) ? v.join(', ') : String(v),
+    ]),
+  );
 }
 
 export type PushRequest = {
@@ -51,7 +61,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/dev/sms/stream', async (_req, reply) => {
     reply.hijack();
-    ctx.sms.open(reply.raw, 'sms');
+    ctx.sms.open(reply.raw, 'sms', replyHeaders(reply));
   });
 
   app.get(
@@ -59,7 +69,7 @@ export async function devRoutes(app: FastifyInstance, ctx: Ctx) {
     { schema: query({ token: text(4096, 1) }) },
     async (req: FastifyRequest<{ Querystring: { token: string } }>, reply) => {
       reply.hijack();
-      ctx.push.open(reply.raw, req.query.token);
+      ctx.push.open(reply.raw, req.query.token, replyHeaders(reply));
     },
   );
 

@@ -5,8 +5,11 @@ import type { Ctx } from '../context';
 import { nowIso } from '../db';
 import { ErrorCode, ok, Refusal, refuse, texts } from '../envelope';
 import type { ImageRow } from '../images';
-import { acceptFile, readMultipart, removeStored, storeFile } from '../uploads';
+import { thumbnailPng } from '../media/png';
+import { acceptFile, detectType, readMultipart, removeStored, storeFile } from '../uploads';
 import { body, int } from '../validation';
+
+const PNG_TYPE = detectType(Buffer.from('89504e470d0a1a0a', 'hex'))!;
 
 export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
@@ -64,20 +67,27 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
       throw new Refusal('לא ניתן להוסיף תמונות לגלריה זו', ErrorCode.forbidden, 403);
     }
     const type = acceptFile(upload, ['image']);
-    const stored = storeFile(ctx.publicFiles, `galleries/${gallery.id}`, upload, type);
+    const folder = `galleries/${gallery.id}`;
+    const stored = storeFile(ctx.publicFiles, folder, upload, type);
+    const written = [stored];
     try {
+      const small = thumbnailPng(upload.buffer, type.mime);
+      const thumb = small
+        ? storeFile(ctx.publicFiles, `${folder}/thumb`, { buffer: small, filename: '' }, PNG_TYPE)
+        : stored;
+      if (thumb !== stored) written.push(thumb);
       const { n } = db
         .prepare('SELECT COALESCE(MAX(sort), 0) AS n FROM gallery_images WHERE gallery_id = ?')
         .get(gallery.id) as { n: number };
       db.prepare('INSERT INTO gallery_images VALUES (?, ?, ?, ?, ?)').run(
         stored,
         gallery.id,
-        stored,
+        thumb,
         n + 1,
         e.personal_number,
       );
     } catch (err) {
-      removeStored(ctx.publicFiles, stored);
+      for (const p of written) removeStored(ctx.publicFiles, p);
       throw err;
     }
     return ok({ ImageURL: stored, Uploaded: nowIso() });

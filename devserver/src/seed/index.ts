@@ -16,8 +16,9 @@ import {
 } from './portal';
 import { localIso } from './dates';
 
-// Bump when the demo data or its pictures change: it reseeds old folders and renews the picture cache.
-const SEED_VERSION = '1';
+// Bump when the demo data or its pictures change: it renews the picture cache, and older data
+// folders are told to reseed.
+const SEED_VERSION = '2';
 
 export function filesDir(dataDir: string): string {
   return path.join(dataDir, 'files');
@@ -30,7 +31,7 @@ function write(root: string, rel: string, data: Buffer): void {
 }
 
 function writeMedia(root: string): void {
-  write(root, 'brand/logo.png', badgePng(0, 256));
+  write(root, 'brand/logo.png', badgePng(5, 256));
   write(root, 'brand/login-logo.png', badgePng(4, 256));
   write(root, 'icons/home.png', badgePng(1, 96));
   write(root, 'icons/contact.png', badgePng(2, 96));
@@ -201,6 +202,9 @@ export function seed(db: Db, o: SeedOptions): void {
   })();
 }
 
-export function needsSeed(db: Db): boolean {
-  return getMeta(db, 'seed_version') !== SEED_VERSION;
+/** Seeds only an empty database: what a developer did in the data folder is never dropped. */
+export function seedState(db: Db): 'empty' | 'outdated' | 'current' {
+  const version = getMeta(db, 'seed_version');
+  if (version === undefined) return 'empty';
+  return version === SEED_VERSION ? 'current' : 'outdated';
 }

@@ -51,8 +51,9 @@ describe.each(drivers)('%s push service', (_name, push, arrive) => {
     expect(received).toEqual([expect.objectContaining({ ...sent, id: expect.any(String) })]);
     unsubscribe();
     const handler = jest.fn();
-    push.onMessage(handler);
+    const unsubscribeLater = push.onMessage(handler);
     await arrive({ ...sent, data: { ID: '', Type: '15' } });
+    unsubscribeLater();
     expect(received).toHaveLength(1);
     expect(handler).toHaveBeenCalledWith(
       expect.objectContaining({ data: { ID: '', Type: '15', Path: '' } }),
@@ -61,6 +62,18 @@ describe.each(drivers)('%s push service', (_name, push, arrive) => {
 });
 
 describe('browser push service', () => {
+  test('drops stream events that are not a notification', async () => {
+    const handler = jest.fn();
+    const unsubscribe = browserPush.onMessage(handler);
+    const [stream] = FakeEventSource.open('/dev/push/stream');
+    stream.emit('not json');
+    stream.emit(null);
+    stream.emit(7);
+    stream.emit({ title: 't', data: { ID: '1', Type: '3' } });
+    expect(handler.mock.calls).toEqual([[expect.objectContaining({ title: 't', body: '' })]]);
+    unsubscribe();
+  });
+
   test('shows a displayed notification as a banner whose press opens it', async () => {
     const opened = jest.fn();
     const unsubscribe = browserPush.onNotificationOpened(opened);

@@ -39,7 +39,8 @@ function openStream() {
   if (closeStream || !isDevPortal()) return;
   const url = `${portalOrigin()}/dev/push/stream?token=${encodeURIComponent(token())}`;
   closeStream = openEventStream(url, (data) => {
-    const notification = toPushNotification(data as Record<string, unknown>);
+    if (typeof data !== 'object' || data === null) return;
+    const notification = toPushNotification(data);
     for (const handler of [...messageHandlers]) handler(notification);
   });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { getUserData, type ApiHandler, type Category, type PortalData } from '../../api';
-import { appLifecycleFake, linkingFake } from '../../platform/fakes';
+import { appLifecycleFake, linkingFake, splashFake } from '../../platform/fakes';
 import { setMainCategories, Store } from '../../store';
 import { clearAlerts, closeAlert, currentAlert } from '../Login/alert';
 import HomeScreen from './HomeScreen';
@@ -122,6 +122,13 @@ describe('route parameters', () => {
     });
     expect(screen.queryByText('הודעה')).toBeNull();
     expect(screen.queryByTestId('webPage')).toBeNull();
+  });
+
+  it('hideSplash hides the splash once the screen has focus', async () => {
+    seedStore();
+    await renderHome({ hideSplash: true });
+    expect(splashFake.hideCount()).toBe(1);
+    expect(Store.getState().splash).toBe(false);
   });
 
   it('openMessages shows the panel with its first message open', async () => {

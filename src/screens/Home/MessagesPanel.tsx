@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -12,6 +12,7 @@ import {
 import { SetUserSeenItem, type Message } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import { Container, Header, List, MyText, MyTextBold } from '../../components';
+import { appLifecycle } from '../../platform';
 import { colors, images, t } from '../../resources';
 import { setMessages, Store, useAppSelector } from '../../store';
 import { followMessageLink } from './messageLinks';
@@ -43,6 +44,15 @@ export default function MessagesPanel({ active, close }: Props) {
     setFirstMessageFlag(openFirstMessage);
     setExpanded(openFirstMessage ? 0 : -1);
   }
+
+  // Added while shown, after the host's own handler, so that Back closes the panel first.
+  useEffect(() => {
+    if (!active) return undefined;
+    return appLifecycle.addBackListener(() => {
+      close();
+      return true;
+    });
+  }, [active, close]);
 
   const onSearch = useCallback((text: string) => {
     setFound(searchMessages(Store.getState().messages ?? [], text ?? ''));

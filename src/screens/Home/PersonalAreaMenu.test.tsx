@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { uploadProfileImage, type AppSettings, type ApiHandler } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
-import { appLifecycleFake } from '../../platform/fakes';
+import { appLifecycleFake, imagePickerFake } from '../../platform/fakes';
 import { Store } from '../../store';
+import { clearAlerts, currentAlert } from '../Login/alert';
 import PersonalAreaMenu from './PersonalAreaMenu';
 import { renderWithStore, seedStore, type PortalSeed } from './testSupport';
 
@@ -40,12 +40,8 @@ async function renderMenu(seed: PortalSeed = {}) {
   await act(async () => undefined);
 }
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
-  jest.restoreAllMocks();
+  clearAlerts();
   jest.clearAllMocks();
 });
 
@@ -135,15 +131,78 @@ describe('the profile photo', () => {
     await renderMenu({ screen: 'Home' });
     expect(appLifecycleFake.pressBack()).toBe(false);
   });
+});
+
+describe('changing the profile photo', () => {
+  const uploaded = uploadProfileImage as jest.Mock;
+
+  async function choose(source: 'מצלמה' | 'גלריה') {
+    await renderMenu({ appSettings: { ChangeProfileImage: true } });
+    fireEvent.press(screen.getByTestId('menu.photo'));
+    fireEvent.press(await screen.findByText(source));
+    await act(async () => undefined);
+  }
+
+  it('uploads the picked photo and shows it at once, without reading the answer', async () => {
+    let finish: ApiHandler = () => undefined;
+    uploaded.mockImplementation((_request, handler: ApiHandler) => {
+      finish = handler;
+    });
+    await choose('גלריה');
+    expect(imagePickerFake.calls().map((c) => c.method)).toEqual(['openPicker']);
+    expect(uploaded).toHaveBeenCalledWith(
+      {
+        EmployeeFile: {
+          uri: 'file:///cache/library-1.jpg',
+          type: 'image/jpeg',
+          name: 'library-1.jpg',
+        },
+      },
+      expect.any(Function),
+    );
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    act(() => finish({ Success: true }));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(Store.getState().employee.ProfilePicture).toBe('file:///cache/library-1.jpg');
+    expect(Store.getState().employee.FirstName).toBe('דנה');
+    expect(screen.getByTestId('menu.photo.picture')).toBeTruthy();
+  });
+
+  it('names a nameless photo profileImage.jpg', async () => {
+    uploaded.mockImplementation(() => undefined);
+    imagePickerFake.nextPicture({ filename: undefined });
+    await choose('מצלמה');
+    expect(uploaded.mock.calls[0][0].EmployeeFile.name).toBe('profileImage.jpg');
+  });
+
+  it('says nothing when the user backs out of the picker', async () => {
+    imagePickerFake.cancelNext();
+    await choose('מצלמה');
+    expect(uploaded).not.toHaveBeenCalled();
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it.each<['מצלמה' | 'גלריה', string]>([
+    ['מצלמה', 'שגיאה בטעינת תמונה ממצלמה'],
+    ['גלריה', 'שגיאה בטעינת תמונה'],
+  ])('reports a failed pick from the %s', async (source, message) => {
+    imagePickerFake.denyNext();
+    await choose(source);
+    expect(currentAlert()).toMatchObject({ title: '', message, buttons: [{ text: 'אישור' }] });
+    expect(uploaded).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a transport failure', undefined],
     ['a refusal', { Success: false }],
   ])('reports %s of the upload and keeps the old photo', async (_name, response) => {
-    (uploadProfileImage as jest.Mock).mockImplementation((_request, handler: ApiHandler) =>
+    uploaded.mockImplementation((_request, handler: ApiHandler) =>
       handler(response, response ? undefined : new Error('offline')),
     );
-    await renderMenu({ appSettings: { ChangeProfileImage: true } });
-    void Store;
+    await choose('גלריה');
+    expect(currentAlert()).toMatchObject({ message: 'שגיאה בהעלאת תמונה' });
+    expect(Store.getState().employee.ProfilePicture).toBeUndefined();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

@@ -8,7 +8,14 @@ import { getImageNoBase, uploadProfileImage } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import { MENU_SCREEN, type MainRouteName } from '../../app/routes';
 import { AuthImage, Footer, ImagePick, Loader, MyText, WebPageModal } from '../../components';
-import { appLifecycle, deviceInfo, Gradient, imagePicker, linking } from '../../platform';
+import {
+  appLifecycle,
+  deviceInfo,
+  Gradient,
+  imagePicker,
+  linking,
+  type PickedImage,
+} from '../../platform';
 import { colors, images, t } from '../../resources';
 import { setEmployeeInfo, Store, useAppSelector } from '../../store';
 import { showAlert } from '../Login/alert';
@@ -16,7 +23,7 @@ import { runLinkType } from './linkType';
 import { menuEntries, menuFooterAction, unreadBadge, type MenuEntry } from './menu';
 import { isDrawerOpen, mainStackFingerprint } from './drawerWatch';
 import MessagesPanel from './MessagesPanel';
-import { pickProfilePhoto, type PickedPhoto } from './profilePhoto';
+import { pickProfilePhoto } from './profilePhoto';
 
 type WebPage = { open: boolean; url: string; title: string };
 const closedPage: WebPage = { open: false, url: '', title: '' };
@@ -33,10 +40,10 @@ export default function PersonalAreaMenu() {
   const [webPage, setWebPage] = useState<WebPage>(closedPage);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const sheetRef = useRef(sheetOpen);
+  const openParts = useRef({ sheetOpen, messagesOpen, webPage: webPage.open });
   useEffect(() => {
-    sheetRef.current = sheetOpen;
-  }, [sheetOpen]);
+    openParts.current = { sheetOpen, messagesOpen, webPage: webPage.open };
+  }, [sheetOpen, messagesOpen, webPage.open]);
 
   const toggleMessages = useCallback(() => setMessagesOpen((open) => !open), []);
   const logout = useCallback(() => NavigationService.logout(), []);
@@ -68,8 +75,11 @@ export default function PersonalAreaMenu() {
   useEffect(
     () =>
       appLifecycle.addBackListener(() => {
-        if (Store.getState().screen !== MENU_SCREEN) return false;
-        if (sheetRef.current) setSheetOpen(false);
+        const open = openParts.current;
+        if (open.webPage) setWebPage(closedPage);
+        else if (open.messagesOpen) setMessagesOpen(false);
+        else if (Store.getState().screen !== MENU_SCREEN) return false;
+        else if (open.sheetOpen) setSheetOpen(false);
         else NavigationService.closeMenu();
         return true;
       }),
@@ -96,7 +106,7 @@ export default function PersonalAreaMenu() {
       navigateReset: NavigationService.navigateReset,
     });
 
-  const uploadImage = (photo: PickedPhoto) => {
+  const uploadImage = (photo: PickedImage) => {
     setUploading(true);
     uploadProfileImage(
       {
@@ -212,12 +222,13 @@ export default function PersonalAreaMenu() {
           <View style={styles.line} testID="menu.line" />
           {appSettings.IsSeniorityEnabled ? (
             <View style={styles.block} testID="menu.seniority">
-              <View style={styles.seniorityLine}>
-                <MyText text={employee.Seniority?.Years ?? 0} style={styles.value} />
+              {/* One line of text, so that it reads from the right like the rest of the menu. */}
+              <MyText style={styles.value}>
+                {employee.Seniority?.Years ?? 0}
                 <MyText text={` ${t('years')} `} style={styles.unit} />
-                <MyText text={employee.Seniority?.Monthes ?? 0} style={styles.value} />
+                {employee.Seniority?.Monthes ?? 0}
                 <MyText text={` ${t('months')}`} style={styles.unit} />
-              </View>
+              </MyText>
               <MyText text={t('seniority')} style={styles.label} />
             </View>
           ) : null}
@@ -246,7 +257,9 @@ export default function PersonalAreaMenu() {
       <ImagePick
         update
         overlay={sheetOpen}
-        setOverlay={() => setSheetOpen((open) => !open)}
+        // The sheet asks for this only to close itself (its backdrop, Back), so closing is the
+        // safe answer even when two of those arrive for one key press in the browser.
+        setOverlay={() => setSheetOpen(false)}
         addPhoto={addPhoto}
       />
       <Footer solid noSafeView onPress={onPressFooter} />
@@ -297,7 +310,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: 10, textAlign: 'center' },
   line: { width: StyleSheet.hairlineWidth, height: 50, backgroundColor: colors.grey },
-  seniorityLine: { flexDirection: 'row', alignItems: 'baseline' },
   value: { fontSize: 18, textAlign: 'center' },
   unit: { fontSize: 12 },
   label: { fontSize: 13, color: colors.grey3, textAlign: 'center', marginTop: 4 },

@@ -1,31 +1,17 @@
+import {
+  isUserCancelled,
+  type ImagePicker,
+  type ImagePickerOptions,
+  type PickedImage,
+} from '../../platform';
 import { t } from '../../resources';
 
-export type PickedPhoto = { path: string; mime: string; filename?: string | null };
-
-export type PhotoPickerOptions = {
-  cropping: boolean;
-  mediaType: 'photo';
-  freeStyleCropEnabled: boolean;
-  showCropFrame: boolean;
-  showCropGuidelines: boolean;
-  hideBottomControls: boolean;
-  cropperCancelText: string;
-  cropperChooseText: string;
-  cropperToolbarTitle: string;
-  loadingLabelText: string;
-  compressImageMaxWidth: number;
-  compressImageMaxHeight: number;
-};
-
-export type PhotoPicker = {
-  openCamera(options: PhotoPickerOptions): Promise<PickedPhoto>;
-  openPicker(options: PhotoPickerOptions): Promise<PickedPhoto>;
-};
+export type PhotoPicker = Pick<ImagePicker, 'openCamera' | 'openPicker'>;
 
 export type PickResult =
-  { kind: 'picked'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'failed' };
+  { kind: 'picked'; photo: PickedImage } | { kind: 'cancelled' } | { kind: 'failed' };
 
-function options(): PhotoPickerOptions {
+function options(): ImagePickerOptions {
   return {
     cropping: true,
     mediaType: 'photo',
@@ -42,23 +28,16 @@ function options(): PhotoPickerOptions {
   };
 }
 
-/** Backing out of the picker or the cropper is the user's choice, never an error to report. */
-function isCancellation(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error ?? '');
-  return message.startsWith('User cancelled');
-}
-
 /** Takes a profile photo with the camera or from the library, cropped and at most 512 by 512. */
 export async function pickProfilePhoto(
   picker: PhotoPicker,
   fromCamera: boolean,
 ): Promise<PickResult> {
   try {
-    const photo = fromCamera
-      ? await picker.openCamera(options())
-      : await picker.openPicker(options());
+    const photo = await (fromCamera ? picker.openCamera(options()) : picker.openPicker(options()));
     return { kind: 'picked', photo };
   } catch (error) {
-    return isCancellation(error) ? { kind: 'cancelled' } : { kind: 'failed' };
+    // Backing out is the user's choice, never an error to report.
+    return isUserCancelled(error) ? { kind: 'cancelled' } : { kind: 'failed' };
   }
 }

@@ -13,7 +13,7 @@ export default function AlertHost() {
     if (alert.cancelable) closeAlert(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop">
         <Pressable style={styles.dialog} testID="alert" accessibilityRole="alert">
           {alert.title.trim() !== '' && <MyTextBold text={alert.title} style={styles.title} />}

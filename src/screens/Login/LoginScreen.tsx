@@ -29,7 +29,8 @@ export default function LoginScreen() {
   const otpRef = useRef<TextInput | null>(null);
 
   useEffect(() => {
-    controller.attach({ focusOtp: () => otpRef.current?.focus() });
+    // The password field mounts with the step change, so the focus waits a turn for it.
+    controller.attach({ focusOtp: () => setTimeout(() => otpRef.current?.focus(), 0) });
     NavigationService.setLogoutHandler(logout);
     controller.start();
     return () => {

@@ -87,6 +87,7 @@ export default function LoginView(props: LoginViewProps) {
                 key="otp"
                 testID="login.otp.input"
                 setRef={props.setOtpRef}
+                autoFocus
                 value={props.otp}
                 onChangeText={props.onChangeOtp}
                 placeholder={props.texts.placeholder}
@@ -146,6 +147,6 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 26, color: colors.white, textAlign: 'center', marginBottom: 12 },
   logo: { width: 160, height: 80 },
   summary: { fontSize: 16, textAlign: 'center', marginHorizontal: 24 },
-  button: { marginTop: 24 },
+  button: { marginTop: 24, width: '85%', alignSelf: 'center' },
   link: { marginTop: 16, textDecorationLine: 'underline', textAlign: 'center' },
 });

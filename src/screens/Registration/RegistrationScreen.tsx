@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   close: { width: 22, height: 22 },
   content: { alignItems: 'center', paddingBottom: 40 },
   title: { fontSize: 24, marginBottom: 8 },
-  button: { marginTop: 28 },
+  button: { marginTop: 28, width: '85%', alignSelf: 'center' },
 });

@@ -1,0 +1,45 @@
+/**
+ * The Android project that `expo prebuild` would make, read through Expo's own introspection, for
+ * a development build and for an organisation's build.
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+type ManifestNode = { $?: Record<string, string>; [child: string]: unknown };
+
+function androidManifest(env: Record<string, string>) {
+  const output = execFileSync(
+    path.join(__dirname, 'node_modules/.bin/expo'),
+    ['config', '--type', 'introspect', '--json'],
+    { cwd: __dirname, env: { ...process.env, EXPO_OFFLINE: '1', ...env }, encoding: 'utf8' },
+  );
+  const config = JSON.parse(output);
+  const manifest = config._internal.modResults.android.manifest.manifest;
+  const application = (manifest.application as ManifestNode[])[0].$ ?? {};
+  const permissions = (manifest['uses-permission'] as ManifestNode[]).map((node) => node.$ ?? {});
+  const queried = JSON.stringify(manifest.queries ?? []);
+  return { application, permissions, queried };
+}
+
+jest.setTimeout(120_000);
+
+test.each([
+  ['a development build', { BASE_URL: 'http://10.0.2.2:8080', DEV_PORTAL: 'true' }, true],
+  ['an organisation build', { BASE_URL: 'https://portal.example.com', DEV_PORTAL: 'false' }, false],
+])('%s: no backups, no SMS permission, cleartext only for the dev server', (_name, env, dev) => {
+  const { application, permissions, queried } = androidManifest(env);
+
+  expect(application['android:allowBackup']).toBe('false');
+  expect(application['android:usesCleartextTraffic']).toBe('false');
+  expect(application['android:networkSecurityConfig']).toBe(
+    dev ? '@xml/network_security_config' : undefined,
+  );
+  for (const name of ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS']) {
+    const declared = permissions.filter((permission) => permission['android:name'] === name);
+    expect(declared.every((permission) => permission['tools:node'] === 'remove')).toBe(true);
+  }
+  for (const scheme of ['tel', 'mailto', 'sms', 'whatsapp', 'market', 'https']) {
+    expect(queried).toContain(`"android:scheme":"${scheme}"`);
+  }
+});

@@ -1,0 +1,80 @@
+/** Sample statistics and plain-text tables shared by the benchmarks. */
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 50);
+}
+
+/** Nearest-rank percentile; the samples need not be sorted. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+}
+
+/** How many times the baseline's cost the measured cost is (above 1: slower or bigger). */
+export function ratio(value: number, baseline: number): string {
+  if (!Number.isFinite(value) || !Number.isFinite(baseline) || baseline <= 0) return 'n/a';
+  const r = value / baseline;
+  return `×${r >= 100 ? r.toFixed(0) : r >= 10 ? r.toFixed(1) : r.toFixed(2)}`;
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export function ms(value: number): string {
+  if (!Number.isFinite(value)) return 'n/a';
+  return value >= 100 ? `${value.toFixed(0)} ms` : value >= 1 ? `${value.toFixed(2)} ms` : `${(value * 1000).toFixed(1)} µs`;
+}
+
+/** Left-aligns the first column and right-aligns the others, as numbers read best. */
+export function table(headers: readonly string[], rows: readonly (readonly string[])[]): string {
+  const widths = headers.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
+  return [line(headers), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+export function heading(title: string): void {
+  console.log(`\n== ${title}\n`);
+}
+
+export type Comparison = { subject: number[]; baseline: number[] };
+
+/**
+ * Times the subject and its baseline in alternating rounds, so drift in the machine's speed
+ * (a neighbour's build, frequency scaling) hits both alike. Each sample is the mean time of one
+ * call over `inner` calls; `prepare` builds each round's input outside the timed part, for code
+ * that changes its input in place.
+ */
+export function compare<T>(
+  options: { repeats: number; warmup: number; inner: number; prepare: () => T },
+  subject: (input: T) => unknown,
+  baseline: (input: T) => unknown,
+): Comparison {
+  const result: Comparison = { subject: [], baseline: [] };
+  const time = (run: (input: T) => unknown) => {
+    const input = options.prepare();
+    const start = performance.now();
+    for (let i = 0; i < options.inner; i++) keep(run(input));
+    return (performance.now() - start) / options.inner;
+  };
+  for (let round = 0; round < options.warmup + options.repeats; round++) {
+    const s = time(subject);
+    const b = time(baseline);
+    if (round < options.warmup) continue;
+    result.subject.push(s);
+    result.baseline.push(b);
+  }
+  return result;
+}
+
+const sink: unknown[] = [undefined];
+/** Holds on to a result so the engine cannot drop the work that produced it. */
+export function keep(value: unknown): void {
+  sink[0] = value;
+}

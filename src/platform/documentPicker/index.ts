@@ -1,0 +1,2 @@
+export { documentPicker } from './expoDocumentPicker';
+export type { DocumentPicker, PickedFile } from './types';
