@@ -143,6 +143,8 @@ const platformPlugins: NonNullable<ExpoConfig['plugins']> = [
   ['expo-notifications', { color: '#000000', defaultChannel: 'channelId' }],
   ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ...(firebasePlugins ?? []),
+  // The phonebook's "save contact" asks for the contacts permission before opening the form.
+  'expo-contacts',
 ];
 
 /** Local plugins (functions, which the `plugins` list of the type does not take). */
@@ -162,6 +164,8 @@ const config: ExpoConfig = {
     allowBackup: false,
     // The one-time-password reader uses the SMS Retriever API, which needs no SMS permission.
     blockedPermissions: ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS'],
+    // The image picker's camera (its library declares storage, not the camera).
+    permissions: ['android.permission.CAMERA'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', ...platformPlugins],

@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'ios/*',
       'devserver/data/*',
       'coverage/*',
+      '.data/*',
+      'test-results/*',
       '**/*.json',
     ],
   },

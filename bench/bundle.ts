@@ -39,7 +39,12 @@ function withoutMapTrailer(code: string): string {
   return code.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
 }
 
-function exportWeb(label: string, cwd: string, outDir: string, env: NodeJS.ProcessEnv): Export {
+function exportWeb(
+  label: string,
+  cwd: string,
+  outDir: string,
+  env: Record<string, string>,
+): Export {
   const started = performance.now();
   const result = spawnSync(
     'npx',
@@ -90,7 +95,12 @@ function writeHelloProject(dir: string): void {
   fs.mkdirSync(dir, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'hello', private: true, main: 'index.js', dependencies }),
+    'package.json': JSON.stringify({
+      name: 'hello',
+      private: true,
+      main: 'index.js',
+      dependencies,
+    }),
     'app.json': JSON.stringify({
       expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' } },
     }),
@@ -175,6 +185,8 @@ function main(): void {
         "React and React DOM's production files alone, the floor under any React web page.",
         'Sizes are deterministic for a given tree (one export each); export time is one cold run',
         '(--clear), for information. Assets (images, fonts) load on demand and are not in the JS.',
+        'The exports carry source maps for the table below; without them the JS is byte for byte',
+        'the same, less the two trailer comments, which are not counted.',
         '',
         `Where the app's JS comes from (minified bytes by package, from the source map; top ${TOP_PACKAGES}):`,
         '',

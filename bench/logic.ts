@@ -42,7 +42,8 @@ function phonebookEntries(): PhonebookEntry[] {
       CellNumber: `05${String(Math.floor(next() * 1e8)).padStart(8, '0')}`,
       Mail: `user${i}@example.org`,
       ProfileImageUrl: `/files/people/${100_000 + i}.jpg`,
-      Properites: kind === 0 ? [{ Value: `03-${5_000_000 + i}` }] : kind === 1 ? [{ Value: '' }] : [],
+      Properites:
+        kind === 0 ? [{ Value: `03-${5_000_000 + i}` }] : kind === 1 ? [{ Value: '' }] : [],
     };
   });
 }
@@ -104,15 +105,25 @@ function naiveFirst(content: Record<string, unknown>) {
  * when that fails under Node the import is retried with the stand-in in lib/, and the output
  * says so.
  */
-function loadSearchMessages(): { search: typeof import('../src/screens/Home/messages').searchMessages; note: string } {
+function loadSearchMessages(): {
+  search: typeof import('../src/screens/Home/messages').searchMessages;
+  note: string;
+} {
   const file = path.resolve(__dirname, '../src/screens/Home/messages.ts');
   try {
     return { search: require(file).searchMessages, note: '' };
   } catch (error) {
     delete require.cache[file];
-    const reason = String((error as Error).message).split('\n')[0];
+    const root = path.resolve(__dirname, '..') + path.sep;
+    // The first line that names a file says which dependency Node could not load.
+    const lines = String((error as Error).message).split('\n');
+    const reason = (lines.find((l) => l.includes(root)) ?? lines[0]).split(root).join('').trim();
     const loader = Module as unknown as {
-      _resolveFilename: (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
+      _resolveFilename: (
+        request: string,
+        parent: { filename?: string } | undefined,
+        ...rest: unknown[]
+      ) => string;
     };
     const resolve = loader._resolveFilename;
     const standIn = path.resolve(__dirname, 'lib/resourcesStandIn.ts');
@@ -123,11 +134,12 @@ function loadSearchMessages(): { search: typeof import('../src/screens/Home/mess
     try {
       return {
         search: require(file).searchMessages,
-        note:
-          'messages.ts cannot load under Node as it stands (' +
-          reason.slice(0, 120) +
-          '); it ran with bench/lib/resourcesStandIn.ts in place of src/resources: the real ' +
-          'date formatters, t() returning its key (only the "nothing found" row uses it).',
+        note: [
+          'src/screens/Home/messages.ts does not load under Node as it stands:',
+          `  ${reason}`,
+          'It ran with bench/lib/resourcesStandIn.ts in place of src/resources: the real date',
+          'formatters, and t() returning its key (only the "nothing found" row uses it).',
+        ].join('\n'),
       };
     } finally {
       loader._resolveFilename = resolve;
@@ -195,7 +207,7 @@ function main(): void {
     for (const [query, what] of queries) {
       rows.push({
         name: `searchMessages, ${MESSAGES.toLocaleString('en')} messages, ${what}`,
-        baseline: "filter(m => m.Text.includes(q))",
+        baseline: 'filter(m => m.Text.includes(q))',
         result: compare(
           { repeats: REPEATS, warmup: WARMUP, inner: 20, prepare: () => list },
           (all) => search(all, query),
@@ -224,7 +236,7 @@ function main(): void {
       'what the app spends beyond the least work of that shape (above ×1: the app does more).',
       'The baselines do not give the same answers (no hyphens, no letter case, no allow-list);',
       'they are the floor, not an alternative.',
-      ...notes.map((n) => `Note: ${n}`),
+      ...notes.map((n) => `\nNote: ${n}`),
     ].join('\n'),
   );
 }

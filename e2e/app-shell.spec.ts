@@ -14,10 +14,11 @@ test('the first screen draws its Hebrew texts in the Open Sans Hebrew families',
 
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/"/g, ''))
-      .sort();
+    const families: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+    });
+    return families;
   });
   expect(loaded).toEqual(expect.arrayContaining(['OpenSansHebrew-Bold', 'OpenSansHebrew-Regular']));
   expect(errors).toEqual([]);

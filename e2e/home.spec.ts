@@ -144,3 +144,16 @@ test('a new profile photo uploads and shows in the header at once', async ({ pag
   const headerPhoto = page.getByTestId('header.profile.photo').first().locator('img');
   await expect(headerPhoto).toHaveAttribute('src', /^blob:/);
 });
+
+test('Back asks before leaving, and closes the menu first when it is open', async ({ page }) => {
+  await openMenu(page);
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).not.toBeInViewport();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('alert')).toContainText('האם ברצונך לצאת מהאפליקציה?');
+  await page.getByText('לא', { exact: true }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(homePage(page)).toBeVisible();
+});

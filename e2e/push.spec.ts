@@ -1,16 +1,21 @@
+import type { Page } from '@playwright/test';
 import { DEMO_PHONE, expect, test } from './fixtures/devserver';
 
 // An article that lies in a subcategory of the first category.
 const ARTICLE_ID = 101;
 
-test('a type 2 notification opened inside the portal opens the article, Back leads Home', async ({
-  page,
-  portal,
-}) => {
+async function signIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login.phone.input').pressSequentially(DEMO_PHONE.replace('-', ''));
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('home.carousel')).toBeVisible();
+}
+
+test('a type 2 notification opened inside the portal opens the article, Back leads Home', async ({
+  page,
+  portal,
+}) => {
+  await signIn(page);
 
   // The device registers for push once signed in; until then nothing reaches it.
   await expect
@@ -29,4 +34,19 @@ test('a type 2 notification opened inside the portal opens the article, Back lea
   await page.goBack();
   await expect(page.getByTestId('home.carousel')).toBeVisible();
   await expect(details).toHaveCount(0);
+});
+
+test('a notification arriving on the sign-in screen is not shown', async ({ page, portal }) => {
+  await signIn(page);
+  // Signing out leaves the device registered, with the sign-in screen in front.
+  await page.getByTestId('header.profile').first().click();
+  await page.getByTestId('menu.logout').click();
+  await page.getByText('כן', { exact: true }).click();
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+
+  await expect
+    .poll(() => portal.sendPush({ type: '15', id: 0, title: 'הודעה', body: 'גוף' }))
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('push.banner')).toHaveCount(0);
 });

@@ -25,7 +25,18 @@ test('all three validation errors come in one alert', async ({ page }) => {
   await expect(alert).toContainText('כתובת מייל לא תקינה');
 });
 
-test('a valid registration returns to the identifier step', async ({ page }) => {
+test('a picked date of birth is written as DD/MM/YYYY', async ({ page }) => {
+  await openRegistration(page);
+  await expect(page.getByTestId('registration.dob')).toHaveText('01/01/1901');
+  await page.getByTestId('registration.dob').click();
+  await page.getByTestId('registration.dob.picker.input').fill('1990-03-05');
+  await page.getByTestId('registration.dob.picker.confirm').click();
+  await expect(page.getByTestId('registration.dob')).toHaveText('05/03/1990');
+});
+
+test('a valid registration without a picked date returns to the identifier step', async ({
+  page,
+}) => {
   const sent: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/employee/add')) sent.push(request.postDataJSON());

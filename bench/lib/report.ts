@@ -25,7 +25,11 @@ export function kib(bytes: number): string {
 
 export function ms(value: number): string {
   if (!Number.isFinite(value)) return 'n/a';
-  return value >= 100 ? `${value.toFixed(0)} ms` : value >= 1 ? `${value.toFixed(2)} ms` : `${(value * 1000).toFixed(1)} µs`;
+  return value >= 100
+    ? `${value.toFixed(0)} ms`
+    : value >= 1
+      ? `${value.toFixed(2)} ms`
+      : `${(value * 1000).toFixed(1)} µs`;
 }
 
 /** Left-aligns the first column and right-aligns the others, as numbers read best. */

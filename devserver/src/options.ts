@@ -78,7 +78,7 @@ function toPort(raw: string): number {
 /** Settings from the environment, overridden by command-line flags. */
 export function optionsFromCli(
   argv: string[],
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): ServerOptions {
   const o = defaultOptions();
   if (env.DEVSERVER_HOST) o.host = env.DEVSERVER_HOST;

@@ -142,23 +142,23 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     const isPage =
       request.method === 'GET' && !/^\/(api|files|dev|custompages|sso)(\/|$|\?)/i.test(request.url);
     if (!isPage) {
-      return reply
+      reply
         .code(404)
         .type('application/json; charset=utf-8')
         .send(fail(texts.notFound, ErrorCode.notFound));
+    } else if (fs.existsSync(path.join(webDir, 'index.html'))) {
+      reply.type('text/html; charset=utf-8').sendFile('index.html');
+    } else {
+      reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'velnoria',
+            '<h1>The web build is missing</h1><p>Run <code>npm start</code>, which exports it to dist/.</p>',
+          ),
+        );
     }
-    if (fs.existsSync(path.join(webDir, 'index.html'))) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
-    return reply
-      .code(503)
-      .type('text/html; charset=utf-8')
-      .send(
-        page(
-          'velnoria',
-          '<h1>The web build is missing</h1><p>Run <code>npm start</code>, which exports it to dist/.</p>',
-        ),
-      );
   });
 
   let closed = false;

@@ -20,6 +20,6 @@ test('settings come from flags over the environment over the defaults', () => {
   );
 
   for (const bad of [['--port'], ['--port', '70000'], ['--port', 'abc'], ['--colour']]) {
-    assert.throws(() => optionsFromCli(bad, {}), undefined, bad.join(' '));
+    assert.throws(() => optionsFromCli(bad, {}), Error, bad.join(' '));
   }
 });

@@ -28,6 +28,12 @@ it('shows the address URI-encoded: spaces percent-encoded, reserved characters k
   );
 });
 
+it('shows an address that cannot be URI-encoded as it is, rather than failing', () => {
+  const broken = 'https://portal.example/docs/\ud800.pdf';
+  renderWithStore(<PdfUrlModal active url={broken} title="" closeModal={jest.fn()} />);
+  expect(pdfViewFake.uri()).toBe(broken);
+});
+
 it('shows the spinner until the document has loaded or failed', () => {
   show();
   expect(screen.getByTestId('pdfUrlModal.spinner')).toBeTruthy();

@@ -9,6 +9,15 @@ export type PdfUrlModalProps = ViewerModalProps;
 
 const FADE_IN_MS = 250;
 
+/** The address as a URI; one that cannot be encoded (a lone surrogate) is shown as it is. */
+function documentAddress(url: string): string {
+  try {
+    return encodeURI(url);
+  } catch {
+    return url;
+  }
+}
+
 /** A PDF document in a full-screen modal, with a download into the device's downloads. */
 export function PdfUrlModal({ active, url = '', title = '', closeModal }: PdfUrlModalProps) {
   const [loading, setLoading] = useState(true);
@@ -59,7 +68,7 @@ export function PdfUrlModal({ active, url = '', title = '', closeModal }: PdfUrl
         <PdfView
           testID="pdfUrlModal.pdf"
           style={styles.page}
-          source={{ uri: encodeURI(url) }}
+          source={{ uri: documentAddress(url) }}
           onLoadComplete={() => setLoading(false)}
           onError={() => setLoading(false)}
         />

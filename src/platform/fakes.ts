@@ -19,3 +19,4 @@ export { downloaderFake } from './downloader/fake';
 export { imagePickerFake } from './imagePicker/fake';
 export { documentPickerFake } from './documentPicker/fake';
 export { shareFake } from './share/fake';
+export { contactBookFake } from './contactBook/fake';

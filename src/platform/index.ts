@@ -68,3 +68,15 @@ export type { DocumentPicker, PickedFile } from './documentPicker/types';
 
 export { share, ShareSheetHost } from './share';
 export type { Share, ShareContent } from './share/types';
+
+export { DatePicker, TimePicker, DateOfBirthPicker, Slider } from './pickers';
+export type { DateTimePickerProps, SliderProps } from './pickers/types';
+
+export { EmojiPicker } from './emoji';
+export type { EmojiPickerProps } from './emoji/types';
+
+export { ZoomImage } from './zoomImage';
+export type { ZoomImageProps } from './zoomImage/types';
+
+export { contactBook } from './contactBook';
+export type { ContactBook, NewContact } from './contactBook/types';

@@ -82,10 +82,7 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
     '/api/login/EmployeeLogin',
     {
       ...perClient,
-      schema: openBody(
-        { SmsCode: { anyOf: [int, text(12, 1)] }, UserName: text(32), Token: text(200) },
-        ['SmsCode'],
-      ),
+      schema: openBody({ SmsCode: text(12, 1), UserName: text(32), Token: text(200) }, ['SmsCode']),
     },
     async (
       req: FastifyRequest<{

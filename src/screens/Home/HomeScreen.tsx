@@ -41,7 +41,7 @@ import {
 } from '../../store';
 import { showAlert } from '../Login/alert';
 import { bannerInView, bannerInterval, dotTarget, nextBannerIndex } from './banner';
-import { bannerRecord, dispatchPress, type DispatchRecord } from './dispatch';
+import { bannerRecord, buttonRecord, dispatchPress, type DispatchRecord } from './dispatch';
 import { buildTiles, employeeFromPortal, footerTarget } from './homeData';
 import MessagesPanel from './MessagesPanel';
 
@@ -107,27 +107,33 @@ export default function HomeScreen({ navigation, route }: Props) {
     }
   }, []);
 
+  // Everything the home screen opens goes on top of it, in its own stack.
+  const push = useCallback(
+    (name: MainRouteName, params?: object) =>
+      (navigation.push as (n: MainRouteName, p?: object) => void)(name, params),
+    [navigation],
+  );
+
   const onPress = useCallback(
     (record: DispatchRecord) =>
       dispatchPress(record, {
         categories: Store.getState().categories ?? [],
-        navigate: (name: MainRouteName, params?: object) =>
-          (navigation.push as (n: string, p?: object) => void)(name, params),
+        navigate: push,
         openExternal,
         openWebPage,
         toggleMessages: () => setMessagesOpen((open) => !open),
         logout: () => NavigationService.logout(),
       }),
-    [navigation, openWebPage],
+    [push, openWebPage],
   );
 
   const onPressFooter = useCallback(
     (name: string, argument?: unknown, title?: string) => {
       if (name === 'Home') return;
       const target = footerTarget({ route: name, argument, title });
-      (navigation.push as (n: string, p?: object) => void)(target.route, target.params);
+      push(target.route, target.params);
     },
-    [navigation],
+    [push],
   );
 
   // Notifications ask for a page or the messages through the route; each request is acted on once.
@@ -273,7 +279,7 @@ export default function HomeScreen({ navigation, route }: Props) {
       <TouchableOpacity
         key={index}
         style={styles.buttonCell}
-        onPress={() => onPress(button as DispatchRecord)}
+        onPress={() => onPress(buttonRecord(button))}
         testID={`home.button.${index}`}
       >
         {own ? (
@@ -366,14 +372,12 @@ export default function HomeScreen({ navigation, route }: Props) {
 
   return (
     <>
-      {webPage.open && (
-        <WebPageModal
-          active={webPage.open}
-          url={webPage.url}
-          title={webPage.title}
-          closeModal={closeWebPage}
-        />
-      )}
+      <WebPageModal
+        active={webPage.open}
+        url={webPage.url}
+        title={webPage.title}
+        closeModal={closeWebPage}
+      />
       <MessagesPanel active={messagesOpen} close={closeMessages} />
       <Container>
         <Header search />

@@ -139,9 +139,23 @@ export default function PersonalAreaMenu() {
 
   const canChangePhoto = Boolean(appSettings.ChangeProfileImage);
   const badge = unreadBadge(messages);
+  const topContent = (
+    <>
+      <View style={styles.topRow}>
+        <TouchableOpacity onPress={logout} testID="menu.logout">
+          <MyText text={t('logout')} style={styles.logout} />
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => NavigationService.closeMenu()} testID="menu.close">
+          <Image source={images.arrow} style={styles.arrow} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+      <MyText text={`${t('hello')} ${employee.FirstName ?? ''}`} style={styles.greeting} />
+      <MyText text={employee.Degree ?? ''} style={styles.degree} />
+    </>
+  );
   const top = appSettings.PersonalAreaBackgroundColor ? (
     <View style={[styles.top, { backgroundColor: appSettings.PersonalAreaBackgroundColor }]}>
-      {topContent()}
+      {topContent}
     </View>
   ) : (
     <Gradient
@@ -150,26 +164,9 @@ export default function PersonalAreaMenu() {
       end={{ x: 1, y: 0 }}
       style={styles.top}
     >
-      {topContent()}
+      {topContent}
     </Gradient>
   );
-
-  function topContent() {
-    return (
-      <>
-        <View style={styles.topRow}>
-          <TouchableOpacity onPress={logout} testID="menu.logout">
-            <MyText text={t('logout')} style={styles.logout} />
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => NavigationService.closeMenu()} testID="menu.close">
-            <Image source={images.arrow} style={styles.arrow} resizeMode="contain" />
-          </TouchableOpacity>
-        </View>
-        <MyText text={`${t('hello')} ${employee.FirstName ?? ''}`} style={styles.greeting} />
-        <MyText text={employee.Degree ?? ''} style={styles.degree} />
-      </>
-    );
-  }
 
   const photo = employee.ProfilePicture ? (
     <AuthImage
@@ -189,14 +186,12 @@ export default function PersonalAreaMenu() {
     <Animated.View style={[styles.menu, slide]} testID="menu">
       {uploading && <Loader />}
       <MessagesPanel active={messagesOpen} close={() => setMessagesOpen(false)} />
-      {webPage.open && (
-        <WebPageModal
-          active={webPage.open}
-          url={webPage.url}
-          title={webPage.title}
-          closeModal={() => setWebPage(closedPage)}
-        />
-      )}
+      <WebPageModal
+        active={webPage.open}
+        url={webPage.url}
+        title={webPage.title}
+        closeModal={() => setWebPage(closedPage)}
+      />
       <ScrollView style={styles.scroll}>
         {top}
         <TouchableOpacity

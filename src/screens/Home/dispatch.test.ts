@@ -1,5 +1,5 @@
 import type { Category } from '../../api';
-import { bannerRecord, dispatchPress, type DispatchRecord } from './dispatch';
+import { bannerRecord, buttonRecord, dispatchPress, type DispatchRecord } from './dispatch';
 import { makeCategories, recordingServices, type Call } from './testFixtures';
 
 type Tree = Category[];
@@ -191,5 +191,28 @@ describe('bannerRecord', () => {
     ['without a link', undefined, []],
   ])('treats a banner without a link kind as a web page, %s', (_name, link, expected) => {
     expect(run(bannerRecord({ Title: 'b', Link: link }))).toEqual(expected);
+  });
+});
+
+describe('buttonRecord', () => {
+  it.each<[string, Parameters<typeof buttonRecord>[0], (tree: Tree) => Call[]]>([
+    [
+      'its link',
+      { Title: 'b', LinkType: 'Attendance' },
+      () => [['navigate', 'Attendance', undefined]],
+    ],
+    [
+      'the item it names',
+      { Title: 'b', LinkType: 'WebView', Url: 'https://example.org', IDItem: 10 },
+      (t) => [['navigate', 'Details', { item: cat(t, 0).Items[0] }]],
+    ],
+    [
+      'the survey it names',
+      { Title: 'b', IDSurvey: 20 },
+      (t) => [['navigate', 'Survey', { item: cat(t, 0).Survey[0] }]],
+    ],
+  ])('opens %s', (_name, button, expected) => {
+    const tree = makeCategories();
+    expect(run(buttonRecord(button), tree)).toEqual(expected(tree));
   });
 });

@@ -1,4 +1,4 @@
-import type { Banner, Category } from '../../api';
+import type { Banner, Category, PersonalAreaButton } from '../../api';
 import {
   entriesInCategories,
   entriesInSubCategories,
@@ -56,6 +56,14 @@ export function bannerRecord(banner: Banner): DispatchRecord {
     IDSubCategory: banner.IDSubCategory,
     IDFAQ: banner.IDFAQ,
   };
+}
+
+/**
+ * A button is dispatched as it stands, its link kind and address included; its item and survey
+ * references are spelt as on a banner, so they are read under the names the dispatch uses.
+ */
+export function buttonRecord(button: PersonalAreaButton): DispatchRecord {
+  return { ...button, IdItem: button.IDItem, idSurvey: button.IDSurvey };
 }
 
 /**

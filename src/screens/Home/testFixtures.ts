@@ -1,3 +1,4 @@
+// Test-only: a portal tree and recording services for the dispatch and message-link tables.
 import type { Category } from '../../api';
 
 /**

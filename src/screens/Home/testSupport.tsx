@@ -1,3 +1,4 @@
+// Test-only: renders the home screen, the messages panel and the menu the way the app holds them.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 15, color: colors.blue },
+  buttonText: { fontSize: 15, color: colors.blue2 },
 });

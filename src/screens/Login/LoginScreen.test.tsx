@@ -372,6 +372,7 @@ describe('password step and sign-in', () => {
     expect(keyValueFake.dump()).toEqual({ isSignIn: 'false' });
     expect(fakePortal.token()).toBe('');
     expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+    expect(screen.getByTestId('login.phone.input').props.value).toBe(NUMBER);
     expect(navigate).not.toHaveBeenCalledWith('Home', expect.anything());
     expect(analyticsCalls()).toContainEqual({
       service: 'crash',
@@ -434,6 +435,16 @@ describe('silent sign-in', () => {
     expect(currentAlert()).toBeUndefined();
     expect(fakePortal.token()).toBe('');
     expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'stored-token' });
+  });
+  test('a failed phonebook after a silent sign-in erases the pair without an alert', async () => {
+    credentialsFake.seed(NUMBER, 'stored-token');
+    keyValueFake.seed({ isSignIn: 'true' });
+    fakePortal.respond('getPhonebook', () => undefined);
+    await renderLogin();
+    expect(credentialsFake.stored()).toBeNull();
+    expect(keyValueFake.dump()).toEqual({ isSignIn: 'false' });
+    expect(currentAlert()).toBeUndefined();
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
   });
 });
 

@@ -18,7 +18,7 @@ export type AlertRequest = {
 };
 
 /** The platform's single dismiss button, used when the caller names none. */
-export const DISMISS_TEXT = 'OK';
+const DISMISS_TEXT = 'OK';
 
 let alerts: AlertRequest[] = [];
 let nextId = 1;

@@ -8,7 +8,7 @@ import type { ApiHandler, ApiResponse, PortalData } from '../../api';
 type Responder = (body: unknown) => ApiResponse | undefined;
 export type Call = { name: string; body: unknown; token: string };
 
-export const demoPortalData = (): PortalData => ({
+const demoPortalData = (): PortalData => ({
   Employee: { PersonalNumber: 1001, FirstName: 'דנה', LastName: 'לוי', Mail: 'dana@example.com' },
   Banners: [{ Title: 'banner' }],
   Categories: [{ ID: 1, Title: 'חדשות', Items: [{ ID: 10, Title: 'item 10' }], SubCategories: [] }],

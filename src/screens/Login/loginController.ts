@@ -60,7 +60,7 @@ import { registerDevice } from './registerDevice';
 import { routeNotification, type NotificationData } from './pushRouting';
 import { setUpPush } from './pushSetup';
 
-export const SIGNED_IN_KEY = 'isSignIn';
+const SIGNED_IN_KEY = 'isSignIn';
 const SPLASH_HIDE_DELAY_MS = 100;
 
 export type LoginState = {
@@ -79,7 +79,7 @@ export type LoginState = {
   path: string;
 };
 
-export const initialLoginState: LoginState = {
+const initialLoginState: LoginState = {
   phone: '',
   otp: '',
   isOtp: false,
@@ -472,8 +472,13 @@ export class LoginController {
     setToken('');
     crashReporter.log('Failed login');
     this.setState({ noInternet: false, loading: false });
-    if (silent) this.hideSplash();
-    else showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
+    if (silent) {
+      this.hideSplash();
+      return;
+    }
+    // The code was used up by the server, so only a new one can sign in.
+    this.setState({ otp: '', isOtp: false, token: '' });
+    showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
   }
 
   /** Keeps the notification to route; the latest one opened wins. */

@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MyText } from '../../components';
-import { colors } from '../../resources';
+import { DateOfBirthPicker } from '../../platform';
+import { colors, t } from '../../resources';
+import { normaliseBirthDate } from './registrationLogic';
 
 type Props = {
   /** DD/MM/YYYY */
@@ -9,12 +12,40 @@ type Props = {
   onChange(value: string): void;
 };
 
-/** The date of birth as a field; pressing it opens the date picker. */
-export default function BirthDatePicker({ value }: Props) {
+/** Reads the DD/MM/YYYY text as a calendar day, for the dialog to start from. */
+function toDate(value: string): Date {
+  const [day, month, year] = value.split('/').map(Number);
+  const date = new Date(year, month - 1, day);
+  return Number.isNaN(date.getTime()) ? new Date(1901, 0, 1) : date;
+}
+
+/** The date of birth as a field; pressing it opens the date dialog. */
+export default function BirthDatePicker({ value, onChange }: Props) {
+  const [open, setOpen] = useState(false);
   return (
-    <Pressable style={styles.field} testID="registration.dob" accessibilityRole="button">
-      <MyText text={value} style={styles.text} />
-    </Pressable>
+    <>
+      <Pressable
+        style={styles.field}
+        testID="registration.dob"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+      >
+        <MyText text={value} style={styles.text} />
+      </Pressable>
+      <DateOfBirthPicker
+        visible={open}
+        value={toDate(value)}
+        locale="he-IL"
+        confirmText={t('confirm')}
+        cancelText={t('cancel')}
+        testID="registration.dob.picker"
+        onConfirm={(picked) => {
+          setOpen(false);
+          onChange(normaliseBirthDate(picked, value));
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </>
   );
 }
 

@@ -107,3 +107,19 @@ test.each([
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByTestId('registration.id.input').props.value).toBe('123456789');
 });
+
+test('a picked date is sent as DD/MM/YYYY; cancelling keeps the previous one', async () => {
+  renderForm();
+  fill(valid);
+  typePhone('0501234567');
+  fireEvent.press(screen.getByTestId('registration.dob'));
+  fireEvent(screen.getByTestId('registration.dob.picker'), 'confirm', new Date(1990, 2, 5));
+  expect(screen.queryByTestId('registration.dob.picker')).toBeNull();
+  fireEvent.press(screen.getByTestId('registration.dob'));
+  fireEvent(screen.getByTestId('registration.dob.picker'), 'cancel');
+  expect(screen.getByText('05/03/1990')).toBeTruthy();
+  await send();
+  expect(fakePortal.calls('employeeRegistration')[0].body).toMatchObject({
+    BirthDate: '05/03/1990',
+  });
+});

@@ -1,3 +1,5 @@
+import { formatDate } from '../../resources';
+
 export { editMobileNumber } from '../Login/loginLogic';
 
 export const DEFAULT_BIRTH_DATE = '01/01/1901';
@@ -60,10 +62,10 @@ export function normaliseBirthDate(picked: string | Date, previous: string): str
     if (!parts) return previous;
     [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   }
-  const check = new Date(year, month - 1, day);
-  if (check.getFullYear() !== year || check.getMonth() !== month - 1 || check.getDate() !== day) {
+  const date = new Date(year, month - 1, day);
+  // Dates such as 31/02 roll over into the next month; they were never a real day.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return previous;
   }
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(day)}/${pad(month)}/${year}`;
+  return formatDate(date);
 }

@@ -1,0 +1,57 @@
+/**
+ * The development server for the server benchmark, in its own process so the load generator
+ * does not share its event loop. Prints one JSON line with the address and a signed-in token,
+ * then serves until its standard input closes.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../devserver/src/server';
+
+const DEMO = '050-1234567';
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnoria-bench-server-'));
+  const codes: string[] = [];
+  const started = performance.now();
+  const server = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    webDir: path.join(dataDir, 'web'),
+    reset: true,
+    phonebookSize: 10_000,
+    logger: false,
+    printOtp: (_to, code) => codes.push(code),
+  });
+  const seedSeconds = (performance.now() - started) / 1000;
+  const post = async (url: string, payload: object) =>
+    (await server.app.inject({ method: 'POST', url, payload })).json();
+  const sent = await post('/api/login/otp/send', { UserName: DEMO, osid: 2 });
+  const checked = await post('/api/login/otp/validate', {
+    Token: sent?.Content?.Token,
+    Code: codes[codes.length - 1],
+  });
+  const token: unknown = checked?.Content?.Token?.Code;
+  if (typeof token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(checked)}`);
+  const url = await server.listen();
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.stdin.on('end', stop);
+  process.stdin.on('close', stop);
+  process.once('SIGTERM', stop);
+  process.stdin.resume();
+  process.stdout.write(`${JSON.stringify({ url, token, seedSeconds })}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
