@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../components';
 import { PushBanner, appLifecycle } from '../platform';
 import { colors } from '../resources';
 import { Store, setActiveScreen } from '../store';
@@ -42,6 +43,7 @@ export default function AppRoot() {
             <RootStack />
           </NavigationContainer>
           <PushBanner />
+          <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -19,7 +19,8 @@ import { Routes, type MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+// A floating header mode keeps each card as tall as the window in the browser (no page scroll).
+const screenOptions = { headerShown: false, headerMode: 'float', gestureEnabled: false } as const;
 
 export default function MainStack() {
   return (

@@ -7,7 +7,8 @@ import { Routes, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+// A floating header mode keeps each card as tall as the window in the browser (no page scroll).
+const screenOptions = { headerShown: false, headerMode: 'float', gestureEnabled: false } as const;
 
 export default function RootStack() {
   return (

@@ -25,3 +25,6 @@ export { AuthImage } from './AuthImage';
 export type { AuthImageProps } from './AuthImage.types';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';
+export { default as AlertHost } from './AlertHost';
+export { showAlert, currentAlert, closeAlert, clearAlerts } from './alerts';
+export type { AlertButton, AlertOptions, AlertRequest } from './alerts';

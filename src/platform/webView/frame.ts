@@ -44,7 +44,26 @@ export async function loadPage(
   return { kind: 'src', src: URL.createObjectURL(await response.blob()) };
 }
 
-type Navigate = (url: string, options: { title: string; isNewWindow: boolean }) => void;
+type PageRequest = (url: string, options: { title: string; isNewWindow: boolean }) => boolean;
+
+type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+/** The query a GET form submits (what FormData would give, without files or buttons). */
+function formQuery(form: HTMLFormElement): string {
+  const pairs: string[] = [];
+  for (const element of Array.from(form.elements) as Field[]) {
+    if (!element.name || element.disabled) continue;
+    const type = (element as HTMLInputElement).type;
+    if (['file', 'submit', 'button', 'reset', 'image'].includes(type)) continue;
+    if ((type === 'checkbox' || type === 'radio') && !(element as HTMLInputElement).checked)
+      continue;
+    pairs.push(`${encodeURIComponent(element.name)}=${encodeURIComponent(element.value)}`);
+  }
+  return pairs.join('&');
+}
+
+/** The view's side: `navigate` loads an address in the view, `permits` only asks. */
+export type FrameNavigation = { navigate: PageRequest; permits: PageRequest };
 
 function withoutHash(url: string): string {
   const at = url.indexOf('#');
@@ -59,7 +78,7 @@ export function interceptNavigation(
   doc: Document,
   win: Window | null,
   pageUrl: string,
-  navigate: Navigate,
+  { navigate, permits }: FrameNavigation,
 ): () => void {
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented) return;
@@ -77,7 +96,24 @@ export function interceptNavigation(
     const isNewWindow = anchor.target === '_blank' || event.ctrlKey || event.metaKey;
     navigate(url, { title: doc.title, isNewWindow });
   };
+  // A form posts natively (its body cannot be replayed here), but only where the filter allows.
+  const onSubmit = (event: SubmitEvent) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement | null;
+    if (!form?.action) return;
+    const isNewWindow = form.target === '_blank';
+    if (form.method.toLowerCase() === 'get') {
+      event.preventDefault();
+      const url = `${withoutHash(form.action).split('?')[0]}?${formQuery(form)}`;
+      navigate(url, { title: doc.title, isNewWindow });
+      return;
+    }
+    if (isNewWindow || !permits(form.action, { title: doc.title, isNewWindow })) {
+      event.preventDefault();
+    }
+  };
   doc.addEventListener('click', onClick);
+  doc.addEventListener('submit', onSubmit);
   const pageOpen = win?.open;
   if (win) {
     win.open = (url?: string | URL) => {
@@ -92,6 +128,7 @@ export function interceptNavigation(
   }
   return () => {
     doc.removeEventListener('click', onClick);
+    doc.removeEventListener('submit', onSubmit);
     if (win && pageOpen) win.open = pageOpen;
   };
 }

@@ -4,6 +4,7 @@ import {
   useEffect,
   useEffectEvent,
   useImperativeHandle,
+  useMemo,
   useRef,
 } from 'react';
 import { View } from 'react-native';
@@ -45,6 +46,13 @@ function stateOf(event: WebViewNativeEvent): WebViewNavigationState {
 export function WebView({ ref, ...props }: WebViewProps) {
   const inner = useRef<NativeHandle>(null);
   const first = decideNavigation(props.source.uri, { kind: 'first', source: props.source });
+  // Hosts write the source inline; a new object with the same content must not reload the page.
+  const sourceKey = first.allow ? `${first.url}\n${JSON.stringify(first.headers)}` : '';
+  const source = useMemo(
+    () => (first.allow ? { uri: first.url, headers: first.headers } : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sourceKey],
+  );
 
   useImperativeHandle(ref, () => ({
     goBack: () => inner.current?.goBack(),
@@ -59,7 +67,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
     if (!first.allow) reportRefused();
   }, [first.allow]);
 
-  if (!first.allow) return <View style={props.style} testID={props.testID} />;
+  if (!source) return <View style={props.style} testID={props.testID} />;
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const { onShouldStartLoadWithRequest: filter, source } = props;
@@ -76,7 +84,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
   return (
     <RNWebView
       ref={inner}
-      source={{ uri: first.url, headers: first.headers }}
+      source={source}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={(event) => props.onLoadStart?.(stateOf(event.nativeEvent))}

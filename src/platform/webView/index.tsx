@@ -37,7 +37,7 @@ function frameDocument(frame: Frame): Document | null {
  */
 export function WebView({ ref, ...props }: WebViewProps) {
   const session = useWebViewSession(props);
-  const { entry, canGoBack, navigate } = session;
+  const { entry, canGoBack, navigate, permits } = session;
   const [shown, setShown] = useState<Shown | null>(null);
   const [opened, setOpened] = useState<Opened | null>(null);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
@@ -90,7 +90,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
   // Re-attached on every render, so that clicks always meet the latest filter.
   useEffect(() => {
     if (!opened || !entry || opened.seq !== entry.seq) return;
-    return interceptNavigation(opened.doc, opened.win, entry.url, navigate);
+    return interceptNavigation(opened.doc, opened.win, entry.url, { navigate, permits });
   });
 
   const onFrameLoad = (current: PageEntry) => (event: FrameLoadEvent) => {

@@ -31,8 +31,8 @@ export function useWebViewSession(props: WebViewProps) {
     setState(current);
   }
 
-  // A fresh closure every render, so that a page event always meets the host's latest filter.
-  const navigate = (url: string, options: { title: string; isNewWindow: boolean }): boolean => {
+  // Fresh closures every render, so that a page event always meets the host's latest filter.
+  const decide = (url: string, options: { title: string; isNewWindow: boolean }) => {
     const { source, onShouldStartLoadWithRequest: filter } = props;
     const request = {
       url,
@@ -41,11 +41,19 @@ export function useWebViewSession(props: WebViewProps) {
       isNewWindow: options.isNewWindow,
     };
     const hostVerdict = filter && shouldAskHost(url) ? filter(request) : undefined;
-    const decision = decideNavigation(url, {
+    return decideNavigation(url, {
       kind: options.isNewWindow ? 'newWindow' : 'link',
       source,
       hostVerdict,
     });
+  };
+
+  /** Whether the page may go to `url` by itself (a form post the view cannot replay). */
+  const permits = (url: string, options: { title: string; isNewWindow: boolean }): boolean =>
+    decide(url, options).allow;
+
+  const navigate = (url: string, options: { title: string; isNewWindow: boolean }): boolean => {
+    const decision = decide(url, options);
     if (!decision.allow) return false;
     const entry = { url: decision.url, headers: decision.headers, seq: nextSeq++ };
     setState((s) => ({ ...s, stack: [...s.stack, entry] }));
@@ -73,5 +81,5 @@ export function useWebViewSession(props: WebViewProps) {
   }, []);
 
   const entry = current.stack.length > 0 ? current.stack[current.stack.length - 1] : null;
-  return { entry, canGoBack: current.stack.length > 1, navigate, goBack, reload };
+  return { entry, canGoBack: current.stack.length > 1, navigate, permits, goBack, reload };
 }

@@ -188,3 +188,56 @@ test('the browser build resolves relative links of a fetched page against its ow
   const srcDoc = screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0].props.srcDoc;
   expect(srcDoc).toContain(`<base href="${source.uri.replace(/&/g, '&amp;')}">`);
 });
+
+describe('browser build forms', () => {
+  async function openPage(filter: jest.Mock) {
+    const driver = browserDriver();
+    driver.mount({ source, onShouldStartLoadWithRequest: filter });
+    await act(async () => {});
+    await driver.finishLoad('form page');
+    const props = screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0].props;
+    return { driver, props };
+  }
+
+  /** Submits a form of the page shown; returns whether the view stopped the browser's own post. */
+  function submit(doc: Document, method: string, action: string) {
+    const form = doc.createElement('form');
+    form.method = method;
+    form.action = action;
+    const field = doc.createElement('input');
+    field.name = 'q';
+    field.value = 'שלום';
+    form.appendChild(field);
+    doc.body.appendChild(form);
+    const event = new Event('submit', { bubbles: true, cancelable: true });
+    form.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  test('a GET form becomes a navigation through the filter, with its fields', async () => {
+    const filter = jest.fn(() => true);
+    const doc = document.implementation.createHTMLDocument('');
+    const { driver, props } = await openPage(filter);
+    act(() => props.onLoad({ currentTarget: { contentDocument: doc, contentWindow: {} } }));
+    await act(async () => {
+      expect(submit(doc, 'get', `${ORIGIN}/search?old=1`)).toBe(true);
+    });
+    await act(async () => {});
+    expect(driver.loaded()).toEqual({
+      url: `${ORIGIN}/search?q=%D7%A9%D7%9C%D7%95%D7%9D`,
+      headers: token,
+    });
+  });
+
+  test.each([
+    ['refused by the filter', `${ORIGIN}/post`, false, true],
+    ['allowed by the filter', `${ORIGIN}/post`, true, false],
+    ['to a script address', 'javascript:alert(1)', true, true],
+  ])('a POST form %s (%s): stopped %s', async (_case, action, verdict, stopped) => {
+    const filter = jest.fn(() => verdict);
+    const doc = document.implementation.createHTMLDocument('');
+    const { props } = await openPage(filter);
+    act(() => props.onLoad({ currentTarget: { contentDocument: doc, contentWindow: {} } }));
+    expect(submit(doc, 'post', action)).toBe(stopped);
+  });
+});

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { getUserData, type ApiHandler, type Category, type PortalData } from '../../api';
 import { appLifecycleFake, linkingFake, splashFake } from '../../platform/fakes';
 import { setMainCategories, Store } from '../../store';
-import { clearAlerts, closeAlert, currentAlert } from '../Login/alert';
+import { clearAlerts, closeAlert, currentAlert } from '../../components';
 import HomeScreen from './HomeScreen';
 import { makeCategories } from './testFixtures';
 import { renderInStack, seedStore } from './testSupport';

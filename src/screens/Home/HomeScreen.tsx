@@ -24,7 +24,16 @@ import {
 } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import type { MainRouteName, MainStackParamList } from '../../app/routes';
-import { AuthImage, Container, Footer, Header, List, MyText, WebPageModal } from '../../components';
+import {
+  AuthImage,
+  Container,
+  Footer,
+  Header,
+  List,
+  MyText,
+  showAlert,
+  WebPageModal,
+} from '../../components';
 import { appLifecycle, Gradient, linking, splash } from '../../platform';
 import { BASE_URL, colors, images, t } from '../../resources';
 import {
@@ -39,7 +48,6 @@ import {
   Store,
   useAppSelector,
 } from '../../store';
-import { showAlert } from '../Login/alert';
 import { bannerInView, bannerInterval, dotTarget, nextBannerIndex } from './banner';
 import { bannerRecord, buttonRecord, dispatchPress, type DispatchRecord } from './dispatch';
 import { buildTiles, employeeFromPortal, footerTarget } from './homeData';

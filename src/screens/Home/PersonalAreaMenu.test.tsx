@@ -4,7 +4,7 @@ import { uploadProfileImage, type AppSettings, type ApiHandler } from '../../api
 import { NavigationService } from '../../app/NavigationService';
 import { appLifecycleFake, imagePickerFake } from '../../platform/fakes';
 import { Store } from '../../store';
-import { clearAlerts, currentAlert } from '../Login/alert';
+import { clearAlerts, currentAlert } from '../../components';
 import PersonalAreaMenu from './PersonalAreaMenu';
 import { renderWithStore, seedStore, type PortalSeed } from './testSupport';
 

@@ -7,7 +7,15 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { getImageNoBase, uploadProfileImage } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import { MENU_SCREEN, type MainRouteName } from '../../app/routes';
-import { AuthImage, Footer, ImagePick, Loader, MyText, WebPageModal } from '../../components';
+import {
+  AuthImage,
+  Footer,
+  ImagePick,
+  Loader,
+  MyText,
+  showAlert,
+  WebPageModal,
+} from '../../components';
 import {
   appLifecycle,
   deviceInfo,
@@ -18,7 +26,6 @@ import {
 } from '../../platform';
 import { colors, images, t } from '../../resources';
 import { setEmployeeInfo, Store, useAppSelector } from '../../store';
-import { showAlert } from '../Login/alert';
 import { runLinkType } from './linkType';
 import { menuEntries, menuFooterAction, unreadBadge, type MenuEntry } from './menu';
 import { isDrawerOpen, mainStackFingerprint } from './drawerWatch';

@@ -21,7 +21,7 @@ import {
   setSplashScreen,
   Store,
 } from '../../store';
-import { clearAlerts, currentAlert } from './alert';
+import { AlertHost, clearAlerts, currentAlert } from '../../components';
 import { fakePortal } from './fakePortal';
 import LoginScreen from './LoginScreen';
 import { logout } from './logout';
@@ -60,6 +60,7 @@ async function renderLogin() {
   render(
     <Provider store={Store}>
       <LoginScreen />
+      <AlertHost />
     </Provider>,
   );
   await settle();

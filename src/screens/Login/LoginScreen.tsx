@@ -5,7 +5,6 @@ import { getImage } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { t } from '../../resources';
 import { useAppSelector } from '../../store';
-import AlertHost from './AlertHost';
 import { LoginController } from './loginController';
 import {
   editIdentifier,
@@ -77,7 +76,6 @@ export default function LoginScreen() {
         onRegistration={() => NavigationService.navigate('Registration')}
         onResend={() => controller.resend()}
       />
-      <AlertHost />
     </>
   );
 }

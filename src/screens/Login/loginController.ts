@@ -46,7 +46,7 @@ import {
   setSplashScreen,
   Store,
 } from '../../store';
-import { showAlert } from './alert';
+import { showAlert } from '../../components';
 import {
   accessTokenFrom,
   ANDROID_OSID,

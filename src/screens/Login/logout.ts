@@ -2,7 +2,7 @@ import { setToken } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { credentials } from '../../platform';
 import { t } from '../../resources';
-import { showAlert } from './alert';
+import { showAlert } from '../../components';
 
 /**
  * Sign-out asks first. It ends the session only: the store keeps its data until the next

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import NavigationService from '../../app/NavigationService';
-import AlertHost from '../Login/AlertHost';
-import { clearAlerts, currentAlert } from '../Login/alert';
+import { AlertHost, clearAlerts, currentAlert } from '../../components';
 import { fakePortal } from '../Login/fakePortal';
 import RegistrationScreen from './RegistrationScreen';
 

@@ -3,9 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from '
 
 import { employeeRegistration, type ApiResponse } from '../../api';
 import NavigationService from '../../app/NavigationService';
-import { GradientButton, Loader, MyText, MyTextInput } from '../../components';
+import { GradientButton, Loader, MyText, MyTextInput, showAlert } from '../../components';
 import { colors, images, isEmail, t } from '../../resources';
-import { showAlert } from '../Login/alert';
 import BirthDatePicker from './BirthDatePicker';
 import {
   editMobileNumber,

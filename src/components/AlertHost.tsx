@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText, MyTextBold } from '../../components';
-import { colors } from '../../resources';
-import { closeAlert, currentAlert, subscribeAlerts } from './alert';
+import { colors } from '../resources';
+import { closeAlert, currentAlert, subscribeAlerts } from './alerts';
+import MyText from './MyText';
+import MyTextBold from './MyTextBold';
 
-/** Draws the alert in front; mounted once, under the screen that lives as long as the app. */
+/** Draws the alert in front; mounted once, at the root of the app. */
 export default function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert);
   if (!alert) return null;
