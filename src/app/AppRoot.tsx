@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components';
-import { PushBanner, appLifecycle } from '../platform';
+import { PushBanner, ShareSheetHost, appLifecycle } from '../platform';
 import { colors } from '../resources';
 import { Store, setActiveScreen } from '../store';
 import { currentScreenName } from './currentScreen';
@@ -43,6 +43,7 @@ export default function AppRoot() {
             <RootStack />
           </NavigationContainer>
           <PushBanner />
+          <ShareSheetHost />
           <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

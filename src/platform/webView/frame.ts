@@ -38,6 +38,8 @@ export async function loadPage(
     credentials: 'same-origin',
   });
   const url = response.url || entry.url;
+  // A redirect to another origin is shown from there, never from memory under the app's origin.
+  if (!sameOrigin(url, appOrigin)) return { kind: 'src', src: url };
   const type = response.headers.get('content-type') ?? '';
   if (/html/i.test(type))
     return { kind: 'srcdoc', html: withBase(await response.text(), url), url };

@@ -189,6 +189,19 @@ test('the browser build resolves relative links of a fetched page against its ow
   expect(srcDoc).toContain(`<base href="${source.uri.replace(/&/g, '&amp;')}">`);
 });
 
+test('the browser build shows a page that redirected elsewhere from there, not from memory', async () => {
+  global.fetch = jest.fn(async () => ({
+    url: 'https://elsewhere.example.com/landing',
+    headers: { get: () => 'text/html' },
+    text: async () => '<p>foreign</p>',
+  })) as unknown as typeof fetch;
+  render(<BrowserWebView source={source} />);
+  await act(async () => {});
+  const frame = screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0];
+  expect(frame.props.srcDoc).toBeUndefined();
+  expect(frame.props.src).toBe('https://elsewhere.example.com/landing');
+});
+
 describe('browser build forms', () => {
   async function openPage(filter: jest.Mock) {
     const driver = browserDriver();
