@@ -27,19 +27,32 @@ jest.setTimeout(120_000);
 test.each([
   ['a development build', { BASE_URL: 'http://10.0.2.2:8080', DEV_PORTAL: 'true' }, true],
   ['an organisation build', { BASE_URL: 'https://portal.example.com', DEV_PORTAL: 'false' }, false],
-])('%s: no backups, no SMS permission, cleartext only for the dev server', (_name, env, dev) => {
-  const { application, permissions, queried } = androidManifest(env);
+])(
+  '%s: no backups, no SMS or contact-writing permission, cleartext only for the dev server',
+  (_name, env, dev) => {
+    const { application, permissions, queried } = androidManifest(env);
 
-  expect(application['android:allowBackup']).toBe('false');
-  expect(application['android:usesCleartextTraffic']).toBe('false');
-  expect(application['android:networkSecurityConfig']).toBe(
-    dev ? '@xml/network_security_config' : undefined,
-  );
-  for (const name of ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS']) {
-    const declared = permissions.filter((permission) => permission['android:name'] === name);
-    expect(declared.every((permission) => permission['tools:node'] === 'remove')).toBe(true);
-  }
-  for (const scheme of ['tel', 'mailto', 'sms', 'whatsapp', 'market', 'https']) {
-    expect(queried).toContain(`"android:scheme":"${scheme}"`);
-  }
-});
+    expect(application['android:allowBackup']).toBe('false');
+    expect(application['android:usesCleartextTraffic']).toBe('false');
+    expect(application['android:networkSecurityConfig']).toBe(
+      dev ? '@xml/network_security_config' : undefined,
+    );
+    const blocked = [
+      'android.permission.READ_SMS',
+      'android.permission.RECEIVE_SMS',
+      'android.permission.WRITE_CONTACTS',
+    ];
+    for (const name of blocked) {
+      const declared = permissions.filter((permission) => permission['android:name'] === name);
+      expect(declared.every((permission) => permission['tools:node'] === 'remove')).toBe(true);
+    }
+    const granted = (name: string) =>
+      permissions.some((p) => p['android:name'] === name && p['tools:node'] !== 'remove');
+    expect(
+      ['CAMERA', 'READ_CONTACTS'].map((name) => granted(`android.permission.${name}`)),
+    ).toEqual([true, true]);
+    for (const scheme of ['tel', 'mailto', 'sms', 'whatsapp', 'market', 'https']) {
+      expect(queried).toContain(`"android:scheme":"${scheme}"`);
+    }
+  },
+);

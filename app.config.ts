@@ -163,7 +163,13 @@ const config: ExpoConfig = {
     // The credential store's keys cannot be restored onto another device; nor should the token.
     allowBackup: false,
     // The one-time-password reader uses the SMS Retriever API, which needs no SMS permission.
-    blockedPermissions: ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS'],
+    // The contact book's plugin asks for writing too, but the new-contact form is the contacts
+    // app's own screen: the app itself only asks to read.
+    blockedPermissions: [
+      'android.permission.READ_SMS',
+      'android.permission.RECEIVE_SMS',
+      'android.permission.WRITE_CONTACTS',
+    ],
     // The image picker's camera (its library declares storage, not the camera).
     permissions: ['android.permission.CAMERA'],
   },

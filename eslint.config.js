@@ -62,6 +62,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text through the shared components, which carry the fonts and alignment.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testSupport.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use MyText, MyTextBold or MyTextInput from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // Assets and jest.mock factories are loaded with require, as React Native expects.
       '@typescript-eslint/no-require-imports': 'off',

@@ -81,6 +81,15 @@ CREATE TABLE IF NOT EXISTS requests (
   id INTEGER PRIMARY KEY AUTOINCREMENT, from_id INTEGER NOT NULL, recipient_id INTEGER NOT NULL,
   description TEXT NOT NULL, file_path TEXT, created TEXT NOT NULL
 );
+-- A counter per table whose answers are cached, so a cache can tell it is stale whoever wrote.
+CREATE TABLE IF NOT EXISTS change_counts (name TEXT PRIMARY KEY, n INTEGER NOT NULL);
+INSERT OR IGNORE INTO change_counts VALUES ('employees', 0);
+CREATE TRIGGER IF NOT EXISTS employees_added AFTER INSERT ON employees
+  BEGIN UPDATE change_counts SET n = n + 1 WHERE name = 'employees'; END;
+CREATE TRIGGER IF NOT EXISTS employees_changed AFTER UPDATE ON employees
+  BEGIN UPDATE change_counts SET n = n + 1 WHERE name = 'employees'; END;
+CREATE TRIGGER IF NOT EXISTS employees_removed AFTER DELETE ON employees
+  BEGIN UPDATE change_counts SET n = n + 1 WHERE name = 'employees'; END;
 CREATE TABLE IF NOT EXISTS registrations (
   id INTEGER PRIMARY KEY AUTOINCREMENT, personal_number TEXT NOT NULL, first_name TEXT NOT NULL,
   last_name TEXT NOT NULL, cell TEXT NOT NULL, mail TEXT NOT NULL, birth_date TEXT NOT NULL,
@@ -135,6 +144,13 @@ export function getMeta(db: Db, key: string): string | undefined {
 
 export function setMeta(db: Db, key: string, value: string): void {
   db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
+}
+
+/** Grows with every write to the table; the same value means the same rows. */
+export function changeCount(db: Db, table: 'employees'): number {
+  const row = db.prepare('SELECT n FROM change_counts WHERE name = ?').get(table) as
+    { n: number } | undefined;
+  return row?.n ?? 0;
 }
 
 export function getDocument<T>(db: Db, key: string): T {

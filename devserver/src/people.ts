@@ -45,7 +45,23 @@ export function fullName(e: Pick<EmployeeRow, 'first_name' | 'last_name'>): stri
   return `${e.first_name} ${e.last_name}`;
 }
 
-export function phonebookEntry(e: EmployeeRow) {
+/** The columns a phonebook entry is made of; lists select only these. */
+export const phonebookColumns =
+  'personal_number, first_name, last_name, subtitle, cell, mail, profile_image, properties';
+
+export type PhonebookRow = Pick<
+  EmployeeRow,
+  | 'personal_number'
+  | 'first_name'
+  | 'last_name'
+  | 'subtitle'
+  | 'cell'
+  | 'mail'
+  | 'profile_image'
+  | 'properties'
+>;
+
+export function phonebookEntry(e: PhonebookRow) {
   return {
     PersonalNumber: e.personal_number,
     Name: fullName(e),

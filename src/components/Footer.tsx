@@ -178,15 +178,19 @@ const styles = StyleSheet.create({
   frame: {
     overflow: 'hidden',
     backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 4,
   },
-  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  // The line sits on the inner row so that a folded bar leaves no trace of it.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
+  },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: FOOTER_HEIGHT },
   icon: { width: 30, height: 30 },
   label: { fontSize: 10, textAlign: 'center', marginTop: 3 },

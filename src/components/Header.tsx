@@ -171,6 +171,8 @@ export function Header({
   };
 
   const choose = (suggestion: string) => {
+    // One search call at a time; the loader normally keeps the rows out of reach meanwhile.
+    if (loadingRef.current) return;
     Keyboard.dismiss();
     setBusy(true, true);
     setQuery(suggestion);

@@ -1,5 +1,6 @@
+/** @jest-environment node */
 import { resolveBaseUrl } from './baseUrl';
-import { readSettings } from './settings';
+import { DEVELOPMENT_SETTINGS, readSettings, settings } from './settings';
 
 describe('per-build settings', () => {
   test.each([
@@ -16,5 +17,21 @@ describe('per-build settings', () => {
     expect(
       readSettings({ BASE_URL: 3, IS_GIF_SPLASH: { 'https://a.example': 'yes', b: true } }),
     ).toMatchObject({ BASE_URL: '', IS_GIF_SPLASH: { 'https://a.example': false, b: true } });
+  });
+
+  test('without the app config, the settings are the app config defaults', () => {
+    const keys = Object.keys(DEVELOPMENT_SETTINGS);
+    const saved = { ...process.env };
+    for (const key of [...keys, 'VELNORIA_CONFIG']) delete process.env[key];
+    let extra: Record<string, unknown> = {};
+    try {
+      jest.isolateModules(() => {
+        extra = require('../../app.config').default.extra;
+      });
+    } finally {
+      process.env = saved;
+    }
+    expect(settings).toBe(DEVELOPMENT_SETTINGS);
+    expect(readSettings(extra)).toEqual(DEVELOPMENT_SETTINGS);
   });
 });

@@ -36,6 +36,22 @@ export function readSettings(extra: Record<string, unknown> | undefined): BuildS
   };
 }
 
-export const settings: BuildSettings = readSettings(
-  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
-);
+/**
+ * The app config always writes the `extra` block, so a build never lacks it. Only a runtime that
+ * did not go through the app config (the unit tests) does, and it gets the development server's
+ * settings, the same defaults the app config starts from, rather than an empty address.
+ */
+export const DEVELOPMENT_SETTINGS: BuildSettings = {
+  BASE_URL: 'http://localhost:8080',
+  IS_GIF_SPLASH: { 'http://localhost:8080': false },
+  ORG_NAME_BRENMOOR: 'ברנמור',
+  ORG_NAME_TOLVIK: 'טולוויק',
+  ORG_NAME_SARNEL: 'סרנל',
+  ORG_NAME_DUNROVE: 'דאנרוב',
+  DIAGNOSTIC_PHONE_NUMBER: '050-0000000',
+  DEV_PORTAL: true,
+};
+
+const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+
+export const settings: BuildSettings = extra ? readSettings(extra) : DEVELOPMENT_SETTINGS;

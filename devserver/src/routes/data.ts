@@ -6,7 +6,8 @@ import { type Db, getDocument, nowIso } from '../db';
 import { ok, refuse } from '../envelope';
 import { signJwt } from '../jwt';
 import { withOrigin } from '../origin';
-import { type EmployeeRow, fullName, phonebookEntry } from '../people';
+import { type EmployeeRow, fullName } from '../people';
+import { phonebookAnswer } from '../phonebook';
 import { body, int, openBody, text } from '../validation';
 
 export function messagesFor(db: Db, personalNumber: number) {
@@ -77,12 +78,10 @@ export async function dataRoutes(app: FastifyInstance, ctx: Ctx) {
     ok(withOrigin(portalData(db, me(req)), ctx.origin(req))),
   );
 
-  app.get('/api/employee/getPhonebook', async () => {
-    const rows = db
-      .prepare('SELECT * FROM employees ORDER BY last_name, first_name, personal_number')
-      .all() as EmployeeRow[];
-    return ok({ Employees: rows.map(phonebookEntry) });
-  });
+  const phonebook = phonebookAnswer(db);
+  app.get('/api/employee/getPhonebook', async (_req, reply) =>
+    reply.type('application/json; charset=utf-8').send(phonebook()),
+  );
 
   app.post(
     '/api/data/registerdevice',

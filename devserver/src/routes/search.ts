@@ -4,7 +4,7 @@ import { entriesOfKind, type Json } from '../catalog';
 import type { Ctx } from '../context';
 import { ok } from '../envelope';
 import { withOrigin } from '../origin';
-import { type EmployeeRow, phonebookEntry } from '../people';
+import { phonebookColumns, phonebookEntry, type PhonebookRow } from '../people';
 import { body, text } from '../validation';
 
 const matches = (value: unknown, q: string) =>
@@ -22,9 +22,9 @@ export async function searchRoutes(app: FastifyInstance, ctx: Ctx) {
       ? (
           db
             .prepare(
-              "SELECT * FROM employees WHERE instr(lower(first_name || ' ' || last_name), ?) > 0 ORDER BY last_name LIMIT 50",
+              `SELECT ${phonebookColumns} FROM employees WHERE instr(lower(first_name || ' ' || last_name), ?) > 0 ORDER BY last_name LIMIT 50`,
             )
-            .all(q) as EmployeeRow[]
+            .all(q) as PhonebookRow[]
         ).map(phonebookEntry)
       : [];
     // Content first: a title match opens the entry, a name match opens the phonebook.

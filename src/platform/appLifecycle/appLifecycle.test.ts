@@ -1,6 +1,8 @@
 /** @jest-environment jsdom */
+import { AppState } from 'react-native';
+
 import { appLifecycle as fakeLifecycle, appLifecycleFake } from './fake';
-import type { AppLifecycle } from './types';
+import type { AppLifecycle, AppStateStatus } from './types';
 
 const { appLifecycle: browserLifecycle } =
   jest.requireActual<typeof import('./index')>('./index.ts');
@@ -59,6 +61,53 @@ test('the browser keeps a history entry in front, so every Back comes back to th
   expect(handler).toHaveBeenCalledTimes(2);
   expect(pushState).toHaveBeenCalledTimes(2);
   remove();
+});
+
+// In the browser build AppState is react-native-web's, which follows the page's visibility; jest
+// would otherwise give the test preset's stand-in.
+const webAppState = jest.requireActual<typeof AppState>(
+  'react-native-web/dist/cjs/exports/AppState',
+);
+let visibility: DocumentVisibilityState = 'visible';
+
+function setVisibility(next: DocumentVisibilityState) {
+  visibility = next;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+beforeAll(() => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  Object.defineProperty(AppState, 'currentState', {
+    configurable: true,
+    get: () => webAppState.currentState,
+  });
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((type, listener) => webAppState.addEventListener(type, listener));
+});
+
+const stateDrivers: [string, AppLifecycle, (state: 'active' | 'background') => void][] = [
+  [
+    'browser (page visibility)',
+    browserLifecycle,
+    (state) => setVisibility(state === 'active' ? 'visible' : 'hidden'),
+  ],
+  ['fake', fakeLifecycle, (state) => appLifecycleFake.setState(state)],
+];
+
+describe.each(stateDrivers)('%s app state', (_name, lifecycle, goTo) => {
+  test('starts active and reports going to the background and back until removed', () => {
+    expect(lifecycle.currentState()).toBe('active');
+    const states: AppStateStatus[] = [];
+    const remove = lifecycle.addStateListener((state) => states.push(state));
+    goTo('background');
+    expect(lifecycle.currentState()).toBe('background');
+    goTo('active');
+    remove();
+    goTo('background');
+    goTo('active');
+    expect(states).toEqual(['background', 'active']);
+  });
 });
 
 test('the fake plays foreground changes and leaving the app', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { isDocumentAddress } from './address';
@@ -8,8 +8,16 @@ export type { PdfViewProps } from './types';
 
 let mounted: PdfViewProps | null = null;
 
-/** Shows nothing; a test loads or fails the document through `pdfViewFake`. */
+/**
+ * Shows nothing; a test loads or fails the document through `pdfViewFake`. An address the view
+ * may not open fails at once, as it does in the app.
+ */
 export function PdfView(props: PdfViewProps) {
+  const allowed = isDocumentAddress(props.source.uri);
+  const refuse = useEffectEvent(() => props.onError?.(new Error('document address refused')));
+  useEffect(() => {
+    if (!allowed) refuse();
+  }, [allowed]);
   useLayoutEffect(() => {
     mounted = props;
     return () => {
@@ -33,11 +41,10 @@ function current(): PdfViewProps {
 export const pdfViewFake = {
   /** The address the mounted view shows, or null when none is mounted. */
   uri: () => mounted?.source.uri ?? null,
-  /** The document loads; an address the view may not open fails instead, as in the app. */
+  /** The document loads (nothing happens for an address the view refused). */
   load(numberOfPages = 1) {
     const props = current();
     if (isDocumentAddress(props.source.uri)) props.onLoadComplete?.(numberOfPages);
-    else props.onError?.(new Error('document address refused'));
   },
   fail(message = 'document failed to load') {
     current().onError?.(new Error(message));

@@ -34,9 +34,12 @@ describe.each(implementations)('%s PDF view', (_name, PdfView, finish) => {
     'fails on %j instead of opening it',
     (uri) => {
       const onError = jest.fn();
-      render(<PdfView source={{ uri }} onError={onError} />);
-      if (PdfView === FakePdfView) act(() => pdfViewFake.load());
+      const onLoadComplete = jest.fn();
+      render(<PdfView source={{ uri }} onError={onError} onLoadComplete={onLoadComplete} />);
       expect(onError).toHaveBeenCalledTimes(1);
+      act(finish);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onLoadComplete).not.toHaveBeenCalled();
     },
   );
 });

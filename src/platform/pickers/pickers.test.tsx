@@ -116,3 +116,22 @@ test('at UTC+3 a late evening in UTC is already the next day', () => {
   const clock = toWallClock(new Date(Date.UTC(2024, 1, 29, 22, 45)), 180);
   expect([inputValue('date', clock), inputValue('time', clock)]).toEqual(['2024-03-01', '01:45']);
 });
+
+test.each([
+  ['browser build', browser.Slider],
+  ['fake', fake.Slider],
+])('the %s slider reports the value it is moved to', (_name, Slider) => {
+  const onValueChange = jest.fn();
+  render(
+    <Slider
+      testID="survey.slider"
+      minimumValue={1}
+      maximumValue={5}
+      step={1}
+      value={1}
+      onValueChange={onValueChange}
+    />,
+  );
+  fireEvent(screen.getByTestId('survey.slider'), 'valueChange', 3);
+  expect(onValueChange).toHaveBeenCalledWith(3);
+});

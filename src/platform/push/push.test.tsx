@@ -29,14 +29,48 @@ async function serverPushes(payload: object) {
   streams[0].emit(payload);
 }
 
-const drivers: [string, Push, (payload: object) => Promise<void>][] = [
-  ['browser', browserPush, serverPushes],
-  ['fake', fakePush, async (payload) => pushFake.receive(payload)],
+/** The user opens a notification the app displayed: from the tray, or the browser's banner. */
+async function pressBanner(notification: PushNotification) {
+  const banner = render(<PushBanner />);
+  await act(() => browserPush.displayNotification(notification));
+  fireEvent.press(screen.getByTestId('push.banner'));
+  banner.unmount();
+}
+
+const drivers: [
+  string,
+  Push,
+  (payload: object) => Promise<void>,
+  (notification: PushNotification) => Promise<void>,
+][] = [
+  ['browser', browserPush, serverPushes, pressBanner],
+  [
+    'fake',
+    fakePush,
+    async (payload) => pushFake.receive(payload),
+    async (notification) => {
+      await fakePush.displayNotification(notification);
+      pushFake.open(notification);
+    },
+  ],
 ];
 
 beforeEach(() => FakeEventSource.install());
 
-describe.each(drivers)('%s push service', (_name, push, arrive) => {
+describe.each(drivers)('%s push service', (_name, push, arrive, openDisplayed) => {
+  test('hands an opened notification to the opened handler until unsubscribed', async () => {
+    const opened = jest.fn();
+    const unsubscribe = push.onNotificationOpened(opened);
+    const notification = { id: 'n7', ...sent, data: { ID: '7', Type: '7', Path: 'Images/a.jpg' } };
+    await openDisplayed(notification);
+    expect(opened.mock.calls).toEqual([[notification]]);
+
+    unsubscribe();
+    await openDisplayed({ ...notification, id: 'n8' });
+    expect(opened).toHaveBeenCalledTimes(1);
+    await expect(push.clearAll()).resolves.toBeUndefined();
+  });
+
   test('is permitted and has a registration token', async () => {
     await expect(push.hasPermission()).resolves.toBe(true);
     await expect(push.requestPermission()).resolves.toBe(true);

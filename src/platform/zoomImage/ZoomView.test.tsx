@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ZoomImage as FakeZoomImage } from './fake';
 import { ZoomView } from './ZoomView';
+
+// The browser build, by its file name: jest would otherwise pick the Android one.
+const { ZoomImage: BrowserZoomImage } = jest.requireActual<typeof import('./index')>('./index.tsx');
 
 test('shows the picture inside its area', () => {
   render(
@@ -11,4 +15,17 @@ test('shows the picture inside its area', () => {
   );
   expect(screen.getByText('picture')).toBeTruthy();
   expect(screen.getByTestId('zoom')).toHaveStyle({ width: 400, height: 600 });
+});
+
+test.each([
+  ['browser build', BrowserZoomImage],
+  ['fake', FakeZoomImage],
+])('the %s zoom view holds the picture in an area of the given size', (_name, ZoomImage) => {
+  render(
+    <ZoomImage cropWidth={390} cropHeight={633} imageWidth={390} imageHeight={300} testID="zoom">
+      <Text>picture</Text>
+    </ZoomImage>,
+  );
+  expect(screen.getByText('picture')).toBeTruthy();
+  expect(screen.getByTestId('zoom')).toHaveStyle({ width: 390, height: 633 });
 });

@@ -3,7 +3,17 @@ import { RefreshControl } from 'react-native';
 
 import { getUserData, type ApiHandler, type Category, type PortalData } from '../../api';
 import { appLifecycleFake, linkingFake, splashFake } from '../../platform/fakes';
-import { setMainCategories, Store } from '../../store';
+import { colors } from '../../resources';
+import {
+  SET_EMPLOYEE_INFO,
+  SET_MAIN_BANNERS,
+  SET_MAIN_CATEGORIES,
+  SET_MESSAGES,
+  SET_PERSONAL_AREA_ALL_ACTIONS,
+  SET_PERSONAL_AREA_BUTTONS,
+  setMainCategories,
+  Store,
+} from '../../store';
 import { clearAlerts, closeAlert, currentAlert } from '../../components';
 import HomeScreen from './HomeScreen';
 import { makeCategories } from './testFixtures';
@@ -97,6 +107,36 @@ describe('personal-area buttons', () => {
     expect(row).toHaveStyle({ flexDirection: 'row-reverse', gap: 12 });
     expect(screen.getByTestId('home.button.0')).toHaveTextContent('ראשון');
     expect(screen.getByTestId('home.button.1')).toHaveTextContent('שני');
+  });
+
+  it.each<[string, boolean, string | undefined, string | undefined]>([
+    ['their own colour when the organisation allows it', true, '#123456', '#123456'],
+    ['the gradient when the organisation does not', false, '#123456', undefined],
+    ['the gradient for a button without a colour', true, undefined, undefined],
+  ])('are filled with %s', async (_name, IsColorEditable, Color, own) => {
+    seedStore({
+      buttons: [{ ...buttons[0], Color }],
+      appSettings: { IsColorEditable, ColorText: '#00ff00' },
+    });
+    await renderHome();
+    const panel = screen.getByTestId('home.button.0.panel');
+    if (own) expect(panel).toHaveStyle({ backgroundColor: own });
+    else expect(panel.props.colors).toEqual([colors.gradient, colors.gradient2]);
+    expect(screen.getByText('ראשון')).toHaveStyle({ color: '#00ff00', fontSize: 13 });
+  });
+
+  it('show the built-in icon while theirs loads and in place of one that fails', async () => {
+    seedStore({ buttons });
+    await renderHome();
+    expect(screen.getByTestId('home.button.0.general')).toBeTruthy();
+    expect(screen.getByTestId('home.button.1.general')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('home.button.0.icon'), 'load');
+    fireEvent(screen.getByTestId('home.button.1.icon'), 'error');
+    expect(screen.queryByTestId('home.button.0.general')).toBeNull();
+    expect(screen.getByTestId('home.button.0.icon')).toBeTruthy();
+    expect(screen.getByTestId('home.button.1.general')).toBeTruthy();
+    expect(screen.queryByTestId('home.button.1.icon')).toBeNull();
   });
 
   it('are hidden for a restricted profile', async () => {
@@ -193,7 +233,17 @@ describe('pull-to-refresh', () => {
         },
       }),
     );
+    const dispatched = jest.spyOn(Store, 'dispatch');
     refresh();
+    expect(dispatched.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
+      SET_MESSAGES,
+      SET_PERSONAL_AREA_ALL_ACTIONS,
+      SET_MAIN_CATEGORIES,
+      SET_PERSONAL_AREA_BUTTONS,
+      SET_EMPLOYEE_INFO,
+      SET_MAIN_BANNERS,
+    ]);
+    dispatched.mockRestore();
     expect(screen.getByText('חדש')).toBeTruthy();
     expect(screen.queryByText('חדשות')).toBeNull();
     const state = Store.getState();
@@ -220,5 +270,57 @@ describe('pull-to-refresh', () => {
     });
     expect(screen.getByText('חדשות')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('banner timer', () => {
+  const banners = [{ Image: 'a.png' }, { Image: 'b.png' }, { Image: 'c.png' }];
+  const isSelected = (dot: { props: { accessibilityState?: { selected?: boolean } } }) =>
+    dot.props.accessibilityState?.selected === true;
+  const inView = () =>
+    [0, 1, 2].filter((i) =>
+      isSelected(screen.getByTestId(`home.dot.${i}`, { includeHiddenElements: true })),
+    );
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function renderWithBanners() {
+    seedStore({ banners, categories: makeCategories(), appSettings: { BannerTime: 5000 } });
+    await renderHome();
+  }
+
+  it('waits for the first picture, then advances once per BannerTime and wraps around', async () => {
+    await renderWithBanners();
+    wait(10000);
+    expect(inView()).toEqual([0]);
+
+    fireEvent(screen.getByTestId('home.banner.0.image'), 'load');
+    wait(4999);
+    expect(inView()).toEqual([0]);
+    wait(1);
+    expect(inView()).toEqual([1]);
+    wait(5000);
+    expect(inView()).toEqual([2]);
+    wait(5000);
+    expect(inView()).toEqual([0]);
+  });
+
+  it.each([
+    [
+      'the user has dragged the carousel',
+      () => fireEvent(screen.getByTestId('home.carousel'), 'scrollBeginDrag'),
+    ],
+    ['another screen is in front', () => fireEvent.press(screen.getByTestId('home.tile.0'))],
+  ])('stands still once %s', async (_name, interrupt) => {
+    await renderWithBanners();
+    fireEvent(screen.getByTestId('home.banner.0.image'), 'error');
+    wait(5000);
+    expect(inView()).toEqual([1]);
+
+    interrupt();
+    wait(20000);
+    expect(inView()).toEqual([1]);
   });
 });

@@ -50,6 +50,7 @@ import {
 } from '../../store';
 import { bannerInView, bannerInterval, dotTarget, nextBannerIndex } from './banner';
 import { bannerRecord, buttonRecord, dispatchPress, type DispatchRecord } from './dispatch';
+import { carouselDragHandlers } from './carouselDrag';
 import { buildTiles, employeeFromPortal, footerTarget } from './homeData';
 import MessagesPanel from './MessagesPanel';
 
@@ -229,6 +230,10 @@ export default function HomeScreen({ navigation, route }: Props) {
     });
   }, []);
 
+  const markDragged = useCallback(() => {
+    dragged.current = true;
+  }, []);
+
   const onCarouselScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
     setInView(bannerInView(contentOffset.x, contentSize.width, tickState.current.count));
@@ -249,6 +254,7 @@ export default function HomeScreen({ navigation, route }: Props) {
         source={getImage(item.Image ?? '')}
         style={styles.bannerImage}
         resizeMode="stretch"
+        testID={`home.banner.${index}.image`}
         onLoad={index === 0 ? () => setFirstLoaded(true) : undefined}
         onError={index === 0 ? () => setFirstLoaded(true) : undefined}
       />
@@ -261,17 +267,24 @@ export default function HomeScreen({ navigation, route }: Props) {
   const renderButton = (button: PersonalAreaButton, index: number) => {
     const own = personalColours && button.Color;
     const failed = failedIcons.has(index);
+    const panelId = `home.button.${index}.panel`;
     const content = (
       <>
         <View style={styles.buttonIcon}>
           {(!loadedIcons.has(index) || failed) && (
-            <Image source={images.general} style={styles.buttonIcon} resizeMode="contain" />
+            <Image
+              source={images.general}
+              style={styles.buttonIcon}
+              resizeMode="contain"
+              testID={`home.button.${index}.general`}
+            />
           )}
           {!failed && button.Icon ? (
             <AuthImage
               source={getImageNoBase(button.Icon)}
               style={[styles.buttonIcon, styles.overlay]}
               resizeMode="contain"
+              testID={`home.button.${index}.icon`}
               onLoad={() => setLoadedIcons((set) => new Set(set).add(index))}
               onError={() => setFailedIcons((set) => new Set(set).add(index))}
             />
@@ -291,13 +304,16 @@ export default function HomeScreen({ navigation, route }: Props) {
         testID={`home.button.${index}`}
       >
         {own ? (
-          <View style={[styles.buttonPanel, { backgroundColor: button.Color }]}>{content}</View>
+          <View style={[styles.buttonPanel, { backgroundColor: button.Color }]} testID={panelId}>
+            {content}
+          </View>
         ) : (
           <Gradient
             colors={[colors.gradient, colors.gradient2]}
             start={{ x: 0, y: 1 }}
             end={{ x: 1, y: 0 }}
             style={styles.buttonPanel}
+            testID={panelId}
           >
             {content}
           </Gradient>
@@ -323,9 +339,7 @@ export default function HomeScreen({ navigation, route }: Props) {
           decelerationRate="fast"
           disableIntervalMomentum
           onScroll={onCarouselScroll}
-          onScrollBeginDrag={() => {
-            dragged.current = true;
-          }}
+          {...carouselDragHandlers(markDragged)}
           getItemLayout={(_data: unknown, index: number) => ({
             length: bannerWidth,
             offset: bannerWidth * index,

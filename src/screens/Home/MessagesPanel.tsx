@@ -136,10 +136,12 @@ export default function MessagesPanel({ active, close }: Props) {
             onPressBackFromModal={close}
           />
           {messages.length === 0 ? (
-            <View style={styles.empty} testID="messages.empty">
-              <Image source={images.noMessages} style={styles.emptyImage} resizeMode="contain" />
-              <MyTextBold text={t('noMessagesTitle')} style={styles.emptyTitle} />
-              <MyText text={t('noMessagesSubTitle')} style={styles.emptyText} />
+            <View style={styles.empty}>
+              <View style={styles.emptyGroup} testID="messages.empty">
+                <Image source={images.noMessages} style={styles.emptyImage} resizeMode="contain" />
+                <MyTextBold text={t('noMessagesTitle')} style={styles.emptyTitle} />
+                <MyText text={t('noMessagesSubTitle')} style={styles.emptyText} />
+              </View>
             </View>
           ) : (
             <List data={rows} renderItem={renderRow} extraData={expanded} testID="messages.list" />
@@ -168,7 +170,9 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: colors.grey3, marginTop: 4 },
   text: { marginTop: 10, fontSize: 15 },
   link: { marginTop: 6, color: colors.blue2, textDecorationLine: 'underline' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 110 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Raised above the centre as a whole; a margin would move a centred group by half as much.
+  emptyGroup: { alignItems: 'center', transform: [{ translateY: -110 }] },
   emptyImage: { width: window.width * 0.23, height: window.height * 0.14, marginBottom: 25 },
   emptyTitle: { textAlign: 'center', fontSize: 18 },
   emptyText: { textAlign: 'center' },

@@ -6,7 +6,7 @@ import { appLifecycleFake, imagePickerFake } from '../../platform/fakes';
 import { Store } from '../../store';
 import { clearAlerts, currentAlert } from '../../components';
 import PersonalAreaMenu from './PersonalAreaMenu';
-import { renderWithStore, seedStore, type PortalSeed } from './testSupport';
+import { renderInStack, renderWithStore, seedStore, type PortalSeed } from './testSupport';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -87,14 +87,19 @@ it("closes the menu from the footer's home button, leaving the screen under it",
   expect(NavigationService.navigate).not.toHaveBeenCalled();
 });
 
-it('lists the buttons then the actions, and runs the pressed one', async () => {
-  await renderMenu({
+it('lists the buttons then the actions, and pushes the screen the pressed one names', async () => {
+  seedStore({
+    employee,
+    screen: 'Menu',
     buttons: [{ Title: 'נוכחות', LinkType: 'Attendance' }],
     actions: [{ Title: 'טופס', LinkType: 'SeniorForms' }],
   });
+  renderInStack(PersonalAreaMenu);
+  await act(async () => undefined);
   expect(screen.getByTestId('menu.action.0')).toHaveTextContent('נוכחות');
   fireEvent.press(screen.getByTestId('menu.action.1'));
-  expect(NavigationService.navigate).toHaveBeenCalledWith('Request', { canAddFile: true });
+  expect(await screen.findByTestId('probe.Request')).toHaveTextContent('{"canAddFile":true}');
+  expect(NavigationService.navigateReset).not.toHaveBeenCalled();
 });
 
 describe('the profile photo', () => {

@@ -1,5 +1,5 @@
 import { DrawerProgressContext } from '@react-navigation/drawer';
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -95,8 +95,9 @@ export default function PersonalAreaMenu() {
 
   const onPressMenuItem = (entry: MenuEntry) =>
     runLinkType(entry, {
+      // Dispatched from the container, the push reaches the main stack in front, under the menu.
       navigate: (route: MainRouteName, params?: object) =>
-        NavigationService.navigate(route, params),
+        container?.dispatch(StackActions.push(route, params)),
       openExternal: (url) => {
         linking.openURL(url).catch(() => undefined);
       },
