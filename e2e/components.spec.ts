@@ -88,9 +88,20 @@ test('the dark loader of a result search keeps presses from what lies under it',
   await expect(loader).toHaveCSS('background-color', 'rgba(25, 25, 25, 0.5)');
   // A second press where the row was, and one where the footer's home button lies, both land
   // on the loader.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const home = (await homeFooter(page).getByTestId('footer.home').boundingBox())!;
-  await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
+  for (const [x, y] of [
+    [box.x + box.width / 2, box.y + box.height / 2],
+    [home.x + home.width / 2, home.y + home.height / 2],
+  ]) {
+    const onLoader = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid="header.suggestions.loader"]') !=
+        null,
+      [x, y],
+    );
+    expect(onLoader).toBe(true);
+    await page.mouse.click(x, y);
+  }
   await page.screenshot({ path: test.info().outputPath('header-result-loader.png') });
   expect(results).toHaveLength(1);
 
@@ -134,5 +145,24 @@ test('the footer, the photo sheet and an alert, as the employee sees them', asyn
   await expect(alert).toContainText('האם ברצונך להתנתק?');
   const message = alert.getByText('האם ברצונך להתנתק?');
   await expect(message).toHaveCSS('text-align', 'right');
+  // As the phone's dialog reads right to left: the confirming button at the far left.
+  const [yes, no] = [
+    (await alert.getByText('כן', { exact: true }).boundingBox())!,
+    (await alert.getByText('לא', { exact: true }).boundingBox())!,
+  ];
+  expect(yes.x).toBeLessThan(no.x);
+  const dialog = (await alert.boundingBox())!;
+  expect(no.x + no.width).toBeLessThan(dialog.x + dialog.width / 2);
   await page.screenshot({ path: test.info().outputPath('alert.png') });
+});
+
+test("a footer link opens the footer's own web page, and Back closes it", async ({ page }) => {
+  await homeFooter(page).getByText('ספר טלפונים').click();
+  const modal = page.getByTestId('webPageModal');
+  await expect(modal.getByTestId('header.title')).toHaveText('ספר טלפונים');
+  await expect(modal.locator('iframe')).toBeVisible();
+  await expect(page.getByTestId('webPageModal.spinner')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByTestId('home.page')).toBeVisible();
 });

@@ -60,6 +60,19 @@ test('the carousel advances by itself', async ({ page }) => {
   await expect(page.getByTestId('home.dot.0')).toHaveAttribute('aria-selected', 'false');
 });
 
+test('the carousel stays where the user swiped it', async ({ page }) => {
+  const selected = page.locator('[data-testid^="home.dot."][aria-selected="true"]');
+  await expect(selected).toHaveAttribute('data-testid', 'home.dot.0');
+  await page.getByTestId('home.banner.0').hover();
+  // The carousel runs from the right: the next banner comes in from the left.
+  await page.mouse.wheel(-400, 0);
+  await expect(selected).not.toHaveAttribute('data-testid', 'home.dot.0');
+  const swipedTo = await selected.getAttribute('data-testid');
+  // Longer than the demo portal's 4 seconds between banners.
+  await page.waitForTimeout(5_000);
+  await expect(selected).toHaveAttribute('data-testid', swipedTo!);
+});
+
 test('a tile opens its category', async ({ page }) => {
   await page.getByTestId('home.tile.0').click();
   const subCategory = page.getByText('חדשות הארגון');

@@ -120,7 +120,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     await devRoutes(open, ctx);
   });
   await app.register(async (secured) => {
-    secured.addHook('preHandler', requireAuth(db));
+    // Before the body is read: a caller without a token learns nothing of the schemas and
+    // sends no upload into memory.
+    secured.addHook('onRequest', requireAuth(db));
     for (const routes of [
       dataRoutes,
       employeeRoutes,

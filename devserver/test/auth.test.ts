@@ -34,6 +34,65 @@ describe('access control', () => {
     }
   });
 
+  test('every endpoint of the catalogue is routed, and all but the public ones need a token', async () => {
+    const open = [
+      'GET /api/data/getDictionary?lang=he',
+      'POST /api/data/appSettings',
+      'POST /api/data/getAppSettings',
+      'POST /api/login/otp/send',
+      'POST /api/login/otp/validate',
+      'POST /api/login/EmployeeLogin',
+      'POST /api/employee/add',
+    ];
+    const secured = [
+      'GET /api/login/userData',
+      'GET /api/employee/getPhonebook',
+      'GET /api/employee/getBrithdayList',
+      'POST /api/data/registerdevice',
+      'POST /api/login/GetURL',
+      'POST /api/badge/UserSeenItem',
+      'POST /api/employee/registerEmployeeTraining',
+      'POST /api/employee/deleteEmployeeTraining',
+      'POST /api/employee/uploadEmployeeProfileImage',
+      'POST /api/attendance/getReport',
+      'POST /api/likes/InsertItemLike',
+      'POST /api/likes/DeleteItemLike',
+      'POST /api/comments/GetItemComments',
+      'POST /api/comments/InsertItemComment',
+      'POST /api/comments/RemoveComment',
+      'POST /api/comments/GetImageComments',
+      'POST /api/comments/InsertCommentOnImage',
+      'POST /api/comments/RemoveImageComment',
+      'POST /api/likes/GetImageLikes',
+      'POST /api/likes/PressLikeOnImage',
+      'POST /api/galleries/GetGalleryImagesDetails',
+      'POST /api/uploader/uploaderFiles',
+      'POST /api/survey/getSurveyAnswers',
+      'POST /api/survey/saveSurveyQuestionsWithFiles',
+      'POST /api/seniorform/autocomplete',
+      'POST /api/seniorform/save',
+      'POST /api/seniorform/saveWithFile',
+      'POST /api/search/autocomplete',
+      'POST /api/search/results',
+      'POST /api/badge/reportRead',
+      'POST /api/badge/getBadges',
+      'POST /api/survey/saveSurveyQuestions',
+      'POST /api/employee/getCategoryItems',
+      'POST /api/employee/getEmployeeTrainings',
+      'POST /api/employee/getAllEmployeeApprovedItem',
+      'POST /api/employee/approveEmployeeItem',
+      'POST /api/likes/GetItemLikesAndCommnetsCount',
+      'POST /api/likes/GetLikesList',
+    ];
+    for (const line of [...open, ...secured]) {
+      const [method, url] = line.split(' ') as ['GET' | 'POST', string];
+      assert.ok(s.app.hasRoute({ method, url: url.split('?')[0] }), line);
+      if (!secured.includes(line)) continue;
+      const r = await s.app.inject({ method, url, ...(method === 'POST' ? { payload: {} } : {}) });
+      assert.deepEqual([r.statusCode, r.json().ErrorCode], [401, 401], line);
+    }
+  });
+
   test('public endpoints answer without a token', async () => {
     const dictionary = await s.call('/api/data/getDictionary?lang=he');
     assert.equal(dictionary.json.Content.Login_Welcome, 'ברוכים הבאים לפורטל העובדים');

@@ -70,10 +70,46 @@ describe('portal content', () => {
     ]) {
       assert.ok(linkTypes.has(t), t);
     }
+    // The footer opens the address of a bottom-bar link category unless it knows its action.
+    const footerActions = ['Attendance', 'SeniorForms', 'SeniorFormsNoFile', 'BirthdayPage'];
+    for (const c of p.Categories.filter((c: any) => c.AddToBottomNavigationBar)) {
+      if (c.CategoryType !== 'URL' || footerActions.includes(c.UrlDetails.PersonalAreaActions)) {
+        continue;
+      }
+      const page = await s.app.inject({ url: new URL(c.UrlDetails.Url).pathname });
+      assert.equal(page.statusCode, 200, c.Title);
+    }
     assert.ok(p.PersonalAreaButtons.length >= 3);
     assert.equal(p.UserProfile, 0);
     assert.equal(JSON.stringify(p).includes('{BASE}'), false);
     assert.equal(JSON.stringify(p).includes('_body'), false);
+  });
+
+  test('the phonebook lists everyone, gaps included; birthdays are those of this week', async () => {
+    const people = (await call('/api/employee/getPhonebook')).json.Content.Employees;
+    assert.equal(people.length, 200);
+    assert.ok(people.some((e: any) => e.CellNumber === ''));
+    const office = (e: any) => e.Properites[0]?.Value;
+    assert.ok(people.some((e: any) => e.Properites.length === 0));
+    assert.ok(people.some((e: any) => e.Properites.length > 0 && office(e) === ''));
+    assert.ok(people.some((e: any) => /^0\d-\d{7}$/.test(office(e) ?? '')));
+    assert.deepEqual(Object.keys(people[0]).sort(), [
+      'CellNumber',
+      'Mail',
+      'Name',
+      'PersonalNumber',
+      'ProfileImageUrl',
+      'Properites',
+      'SubTitle',
+    ]);
+    // The test clock stands on Wednesday 23 December 2026: the week runs from the 20th to the 26th.
+    const birthdays = (await call('/api/employee/getBrithdayList')).json.Content.Employees;
+    assert.ok(birthdays.length > 0);
+    for (const b of birthdays) {
+      const [, month, day] = b.Birthdate.slice(0, 10).split('-').map(Number);
+      assert.ok(month === 12 && day >= 20 && day <= 26, b.Birthdate);
+      assert.ok(b.Name);
+    }
   });
 
   test('the second demo user has the restricted profile', async () => {
@@ -330,6 +366,9 @@ describe('portal content', () => {
       'Contacts',
     ]);
     assert.equal(results.Trainings[0].ID, 201);
+    for (const bad of [{}, { query: 'x'.repeat(101) }]) {
+      assert.equal((await call('/api/search/results', bad)).json.ErrorCode, 400);
+    }
     const suggestions = (await call('/api/search/autocomplete', { query: 'נועה' })).json.Content
       .Items;
     assert.ok(suggestions.includes('נועה ישראלי'));
@@ -337,7 +376,9 @@ describe('portal content', () => {
       call('/api/attendance/getReport', { Month, Year });
     const current = (await month(12, 2026)).json.Content;
     assert.equal(current.Sum.IsDetails, true);
-    assert.ok(current.Days.some((d: any) => d.EnteranceExit.length > 1));
+    assert.ok(current.Days.some((d: any) => d.EnteranceExit.length === 3));
+    const absent = current.Days.find((d: any) => d.EnteranceExit.length === 0);
+    assert.deepEqual([absent.TotalSum, absent.MissingSum > 0], [0, true]);
     assert.ok((await month(10, 2026)).json.Content.Days.some((d: any) => d.warn));
     assert.equal((await month(6, 2026)).json.Content.Sum.IsDetails, false);
     assert.equal((await month(13, 2026)).json.Success, false);

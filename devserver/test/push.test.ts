@@ -76,6 +76,16 @@ describe('development push and SMS streams', () => {
     ]);
     const bad = await post('/dev/push', { type: 'two', id: '101' });
     assert.equal(bad.Success, false);
+    // A registration without its push token, or for a colleague, is refused.
+    const device = { Token: 'other', UDID: 'u', OSID: 2, PersonalNumber: DEMO_PN };
+    const { Token: _none, ...tokenless } = device;
+    assert.equal((await post('/api/data/registerdevice', tokenless, token)).ErrorCode, 400);
+    const colleague = await post(
+      '/api/data/registerdevice',
+      { ...device, PersonalNumber: 2001 },
+      token,
+    );
+    assert.equal(colleague.ErrorCode, 403);
   });
 
   test('the SMS stream carries each one-time-password text', async () => {

@@ -123,3 +123,28 @@ test('one-time-password endpoints are rate-limited per client', async () => {
     await s.stop();
   }
 });
+
+test('the one-step login accepts a code sent as a number, leading zeros and all', async () => {
+  const s = await startServer({
+    limits: { otpSendsPerNumber: 1000, otpRequestsPerClient: 10_000, otpWindowMs: 60_000 },
+  });
+  try {
+    // Codes are random; about one in ten starts with a zero.
+    let transaction = '';
+    let code = '';
+    for (let i = 0; i < 400 && !code.startsWith('0'); i++) {
+      const r = await s.call('/api/login/EmployeeLogin', { SmsCode: -1, UserName: DEMO });
+      transaction = r.json.Content.Token;
+      code = s.sent.at(-1)!.code;
+    }
+    assert.ok(code.startsWith('0'));
+    const r = await s.call('/api/login/EmployeeLogin', {
+      SmsCode: Number(code),
+      Token: transaction,
+    });
+    assert.equal(r.json.Success, true);
+    assert.equal(typeof r.json.Content.Token.Code, 'string');
+  } finally {
+    await s.stop();
+  }
+});

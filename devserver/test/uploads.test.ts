@@ -118,12 +118,19 @@ describe('uploads', () => {
     assert.match(row.file_path, /^private\/uploads\/requests\/[0-9a-f-]{36}\.pdf$/);
     assert.ok(fs.existsSync(path.join(s.dataDir, row.file_path)));
     assert.equal((await s.app.inject({ url: `/files/${row.file_path}` })).statusCode, 404);
+    const phonebook = async () =>
+      (await s.call('/api/employee/getPhonebook', undefined, token)).json.Content.Employees.find(
+        (e: any) => e.PersonalNumber === DEMO_PN,
+      );
+    assert.equal((await phonebook()).ProfileImageUrl, '/files/people/p0.png');
     const pic = await upload(s, '/api/employee/uploadEmployeeProfileImage', token, [
       { name: 'EmployeeFile', filename: 'profileImage.jpg', data: PNG },
     ]);
     assert.equal(pic.json.Success, true);
     const portal = (await s.call('/api/login/userData', undefined, token)).json.Content;
     assert.equal(portal.ProfilePictures, pic.json.Content.ProfilePictures);
+    // The phonebook answer is kept between requests; the new picture must still reach it.
+    assert.equal((await phonebook()).ProfileImageUrl, pic.json.Content.ProfilePictures);
   });
 
   test('survey answers with a file are saved and restored; refusals carry 1006', async () => {
@@ -217,5 +224,14 @@ describe('uploads', () => {
       restored.Answers.some((a: any) => a.IDQuestion === 3033),
       false,
     );
+    // The app sends back what it restored, also for a question the survey no longer has.
+    const dropped = { IDQuestion: '3039', PersonalNumber: DEMO_PN, Answer: 'ישן' };
+    const again = await save([
+      { IDQuestion: '3031', PersonalNumber: DEMO_PN, Answer: 'יעל' },
+      { IDQuestion: '3032', PersonalNumber: DEMO_PN, Answer: '050-0000001' },
+      dropped,
+    ]);
+    assert.equal(again.json.Success, true);
+    assert.equal((await save([dropped])).json.ErrorCode, 1006);
   });
 });

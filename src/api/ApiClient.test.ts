@@ -182,6 +182,15 @@ describe('request kinds on the wire', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['', TOKEN, '']);
     expect(ApiClient.getToken()).toBe('');
   });
+
+  test('an upload carries the token it was started with, though the file is read later', async () => {
+    ApiClient.setToken(TOKEN);
+    const { handler, done } = capture();
+    ApiClient.addGalleryImage({ File: dataFile('x', 'image/png'), IDGallery: '1' }, handler);
+    ApiClient.setToken('');
+    expect((await lastRequest()).headers.authorization).toBe(TOKEN);
+    await done;
+  });
 });
 
 describe('the catalogue', () => {
@@ -475,6 +484,7 @@ describe('bodies the contract shapes', () => {
   test.each([
     [{ UserName: 'a' }, '{"SmsCode":-1,"UserName":"a"}'],
     [{ UserName: 'a', SmsCode: '4321' }, '{"SmsCode":"4321","UserName":"a"}'],
+    [{ UserName: 'a', SmsCode: undefined }, '{"SmsCode":-1,"UserName":"a"}'],
   ])('login %j sends %s', async (request, body) => {
     const { handler, done } = capture();
     ApiClient.login(request, handler);
@@ -547,6 +557,28 @@ describe('answers', () => {
       { response: { Success: true, Content: null }, error: undefined },
       { response: undefined, error: thrown },
     ]);
+  });
+
+  test('a handler that fails on its error branch too is not called again; the fault surfaces', async () => {
+    const deferred: (() => void)[] = [];
+    const timer = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) => {
+      deferred.push(run);
+      return 0;
+    }) as unknown as typeof setTimeout);
+    const second = new Error('error branch fault');
+    const { handler, done, calls } = capture(2, (call) => {
+      throw call.response ? new Error('record fault') : second;
+    });
+    try {
+      ApiClient.getUserData(handler);
+      await done;
+    } finally {
+      timer.mockRestore();
+    }
+    expect(deferred).toHaveLength(1);
+    expect(deferred[0]).toThrow(second);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toHaveLength(2);
   });
 
   test('a refused connection reaches the handler as a failure', async () => {

@@ -258,7 +258,8 @@ export function searchResults(query: string, handler: ApiHandler<SearchResultsCo
 
 export function login(request: LoginRequest, handler: ApiHandler): void {
   // SmsCode leads the body; a caller's own code takes its value but not its place.
-  postJson('/api/login/EmployeeLogin', { SmsCode: -1, ...request }, handler);
+  const { SmsCode, ...fields } = request;
+  postJson('/api/login/EmployeeLogin', { SmsCode: SmsCode ?? -1, ...fields }, handler);
 }
 
 export function getAppSettings(request: AnyRecord, handler: ApiHandler): void {

@@ -144,6 +144,9 @@ describe('suggestions', () => {
     // Choosing changes the query, which must not send a completion request.
     act(() => jest.advanceTimersByTime(200));
     expect(autoComplete).toHaveBeenCalledTimes(1);
+    // Nor does a second row start a second search while the first is outstanding.
+    fireEvent.press(screen.getByText('הדרכות'));
+    expect(results).toHaveBeenCalledTimes(1);
 
     const training = { ID: 4, Title: 'הדרכת בטיחות' };
     act(() =>

@@ -16,7 +16,7 @@ export type ViewerModalProps = {
   closeModal: () => void;
 };
 
-export const VIEWER_BACKGROUND = '#eaf3fb';
+const VIEWER_BACKGROUND = '#eaf3fb';
 const SPINNER_COLOR = '#0e7abe';
 
 type ViewerFrameProps = Omit<ViewerModalProps, 'url'> & {

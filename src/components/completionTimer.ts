@@ -29,8 +29,4 @@ export const completionTimer = {
   cancelFor(owner: Owner) {
     if (pending?.owner === owner) completionTimer.cancel();
   },
-
-  isPendingFor(owner: Owner): boolean {
-    return pending?.owner === owner;
-  },
 };

@@ -76,6 +76,18 @@ test('setEmployeeInfo sets the user identity on both services and stores the rec
   expect(Store.getState().employee).toBe(employee);
 });
 
+test('setEmployeeInfo reports the fields an employee record lacks as empty texts', () => {
+  setEmployeeInfo({ PersonalNumber: 7 });
+  expect(analyticsCalls().map((call) => call.args)).toEqual([
+    ['7'],
+    ['UserName', ' '],
+    ['UserEmail', ''],
+    ['7'],
+    [' '],
+    [''],
+  ]);
+});
+
 test('setBirthdays without a list stores an empty list', () => {
   setBirthdays([{ Name: 'א' }]);
   setBirthdays(undefined);
@@ -86,6 +98,7 @@ test('setPersonalAreaButtons stores full icon addresses and leaves the caller li
   const buttons: PersonalAreaButton[] = [
     { Title: 'נוכחות', Icon: '/images/clock.png', LinkType: 'Attendance' },
     { Title: 'פניות', Icon: '/images/mail.png' },
+    { Title: 'קישור', LinkType: 'Browser' },
   ];
   const before = structuredClone(buttons);
   setPersonalAreaButtons(buttons);
@@ -93,6 +106,7 @@ test('setPersonalAreaButtons stores full icon addresses and leaves the caller li
   expect(Store.getState().personalAreaButtons).toEqual([
     { Title: 'נוכחות', Icon: 'https://portal.example/images/clock.png', LinkType: 'Attendance' },
     { Title: 'פניות', Icon: 'https://portal.example/images/mail.png' },
+    { Title: 'קישור', LinkType: 'Browser' },
   ]);
   expect(buttons).toEqual(before);
   expect(Store.getState().personalAreaButtons[0]).not.toBe(buttons[0]);

@@ -83,13 +83,13 @@ export function setBirthdays(birthdays?: BirthdayEntry[] | null): void {
 
 /**
  * The server sends icon paths; the store keeps full addresses. Each button is copied so that the
- * caller's records (the portal data it may still hold) keep the paths as sent.
+ * caller's records (the portal data it may still hold) keep the paths as sent. A button without
+ * an icon keeps none: the portal's own address is no picture.
  */
 export function setPersonalAreaButtons(buttons?: readonly PersonalAreaButton[] | null): void {
-  const withAddresses = (buttons ?? []).map((button) => ({
-    ...button,
-    Icon: BASE_URL + text(button.Icon),
-  }));
+  const withAddresses = (buttons ?? []).map((button) =>
+    button.Icon ? { ...button, Icon: BASE_URL + button.Icon } : { ...button },
+  );
   Store.dispatch(appActions.personalAreaButtons({ buttons: withAddresses }));
 }
 

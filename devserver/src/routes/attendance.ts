@@ -18,7 +18,8 @@ function noise(seed: number): number {
 
 /**
  * A month of attendance computed from the employee and the month, so it is the same on every
- * request: several entrance-exit pairs on some days, missing exits flagged as warnings.
+ * request: up to three entrance-exit pairs a day, days without any, and missing exits flagged as
+ * warnings.
  */
 export function attendanceMonth(personalNumber: number, year: number, month: number, today: Date) {
   const monthsBack = (today.getFullYear() - year) * 12 + (today.getMonth() + 1 - month);
@@ -28,6 +29,7 @@ export function attendanceMonth(personalNumber: number, year: number, month: num
   let extra = 0;
   let missing = 0;
   const last = new Date(year, month, 0).getDate();
+  let workday = 0;
   for (let day = 1; withDetails && day <= last; day++) {
     const date = new Date(year, month - 1, day);
     if (date >= new Date(today.getFullYear(), today.getMonth(), today.getDate())) break;
@@ -36,23 +38,44 @@ export function attendanceMonth(personalNumber: number, year: number, month: num
     const seed = personalNumber * 1000 + year * 13 + month * 37 + day;
     const r = noise(seed);
     const start = 7 * 60 + 30 + Math.floor(r * 90);
+    // Every month shows each kind of day: fixed workdays carry the rare kinds.
+    const kind =
+      workday % 7 === 3
+        ? 'absent'
+        : workday % 7 === 5
+          ? 'three'
+          : r < 0.1
+            ? 'warn'
+            : r < 0.35
+              ? 'two'
+              : 'one';
+    workday += 1;
     const pairs: { EnteranceTime: string; ExitTime: string; ReportCode: string }[] = [];
     let worked = 0;
-    let warn = false;
-    if (r < 0.08) {
+    const warn = kind === 'warn';
+    if (kind === 'warn') {
       pairs.push({ EnteranceTime: hhmm(start), ExitTime: '', ReportCode: 'חסרה יציאה' });
-      warn = true;
-    } else if (r < 0.3) {
+    } else if (kind === 'three') {
+      const lunch = start + 4 * 60;
+      const back = lunch + 40;
+      const evening = back + 3 * 60 + 30;
+      const end = evening + 60 + 30 + Math.floor(noise(seed + 3) * 60);
+      pairs.push({ EnteranceTime: hhmm(start), ExitTime: hhmm(lunch), ReportCode: 'רגיל' });
+      pairs.push({ EnteranceTime: hhmm(back), ExitTime: hhmm(evening), ReportCode: 'רגיל' });
+      pairs.push({ EnteranceTime: hhmm(evening + 60), ExitTime: hhmm(end), ReportCode: codes[3] });
+      worked = lunch - start + (evening - back) + (end - evening - 60);
+    } else if (kind === 'two') {
       const lunch = start + 4 * 60;
       const end = lunch + 45 + 4 * 60 + Math.floor(noise(seed + 1) * 60);
       pairs.push({ EnteranceTime: hhmm(start), ExitTime: hhmm(lunch), ReportCode: codes[day % 4] });
       pairs.push({ EnteranceTime: hhmm(lunch + 45), ExitTime: hhmm(end), ReportCode: 'רגיל' });
       worked = end - start - 45;
-    } else {
+    } else if (kind === 'one') {
       const end = start + 8 * 60 + Math.floor((noise(seed + 2) - 0.4) * 120);
       pairs.push({ EnteranceTime: hhmm(start), ExitTime: hhmm(end), ReportCode: codes[day % 4] });
       worked = end - start;
     }
+    // An absent day has no clocking at all, and the whole quota is missing.
     const quota = 8.5 * 60;
     const ExtraSum = worked > quota ? hours(worked - quota) : 0;
     const MissingSum = !warn && worked < quota ? hours(quota - worked) : 0;
@@ -66,7 +89,7 @@ export function attendanceMonth(personalNumber: number, year: number, month: num
       TotalSum: hours(worked),
       ExtraSum,
       MissingSum,
-      Color: warn ? '#d0021b' : ExtraSum > 1 ? '#2e7d32' : '',
+      Color: warn ? '#d0021b' : kind === 'absent' ? '#b26a00' : ExtraSum > 1 ? '#2e7d32' : '',
       warn,
     });
   }

@@ -95,7 +95,9 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
         return sendCode(UserName);
       }
       if (!Token) throw new Refusal(`${texts.badRequest} (Token)`, ErrorCode.badRequest);
-      return checkCode(Token, String(SmsCode));
+      // This body carries the code as a number (its -1 is one), which drops leading zeros.
+      const code = String(SmsCode);
+      return checkCode(Token, /^\d{1,5}$/.test(code) ? code.padStart(6, '0') : code);
     },
   );
 

@@ -12,6 +12,14 @@ function send(reply: FastifyReply, status: number, title: string, content: strin
   return reply.code(status).headers(pageHeaders).send(page(title, content));
 }
 
+const departments: [string, string][] = [
+  ['מרכזייה', '03-5123400'],
+  ['משאבי אנוש', '03-5123410'],
+  ['מוקד תמיכה במחשוב', '03-5125555'],
+  ['ביטחון ואבטחה', '03-5123499'],
+  ['רווחה', '03-5123204'],
+];
+
 const appNames: Record<string, string> = { hr: 'מערכת משאבי אנוש', benefits: 'מערכת ההטבות' };
 
 export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
@@ -86,6 +94,23 @@ ${paragraphs}
 <li>נמצא מפתח בחניון – ניתן לאסוף בקבלה.</li>
 <li>מחפשים שותפים להסעה מחיפה, ימים א׳–ה׳.</li>
 <li>הספרייה בקומה 3 פתוחה גם בשעות הצהריים.</li></ul>`,
+    ),
+  );
+
+  // The phonebook category's page: the switchboard numbers, for a footer that opens the
+  // category's address rather than the app's own phonebook. It names no employee, as it needs no
+  // sign-in.
+  app.get('/custompages/Phonebook.aspx', async (_req, reply) =>
+    send(
+      reply,
+      200,
+      'מספרי טלפון שימושיים',
+      `<h1>מספרי טלפון שימושיים</h1><ul class="links">${departments
+        .map(
+          ([name, phone]) =>
+            `<li>${escapeHtml(name)}: <a href="tel:${escapeHtml(phone)}">${escapeHtml(phone)}</a></li>`,
+        )
+        .join('')}</ul>`,
     ),
   );
 

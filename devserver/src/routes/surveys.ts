@@ -89,18 +89,22 @@ export async function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
     const all = surveys(db);
     const owner = new Map<number, { survey: Survey; question: Question }>();
     for (const s of all) for (const q of s.questions) owner.set(q.ID, { survey: s, question: q });
-    const fileIds = Object.keys(files).map((name) => {
+    const partIds = Object.keys(files).map((name) => {
       const m = /^File_(\d+)$/.exec(name);
       if (!m) throw refused('קובץ לא צפוי בבקשה');
       return Number(m[1]);
     });
-    const ids = new Set([...answers.map((a) => a.IDQuestion), ...fileIds]);
+    const ids = new Set([...answers.map((a) => a.IDQuestion), ...partIds]);
     if (ids.size === 0) return;
-    const found = [...ids].map((id) => owner.get(id));
-    if (found.some((f) => !f)) throw refused('השאלה אינה קיימת בסקר');
-    const survey = found[0]!.survey;
-    if (found.some((f) => f!.survey.id !== survey.id))
+    // The app sends back every answer it restored, also for questions the survey has dropped
+    // since; those are passed over, as long as the rest names a question that exists.
+    const found = [...ids].flatMap((id) => owner.get(id) ?? []);
+    if (found.length === 0) throw refused('השאלה אינה קיימת בסקר');
+    const survey = found[0].survey;
+    if (found.some((f) => f.survey.id !== survey.id)) {
       throw refused('התשובות אינן שייכות לסקר אחד');
+    }
+    const fileIds = partIds.filter((id) => owner.has(id));
 
     const submitted = db
       .prepare('SELECT 1 FROM survey_submissions WHERE survey_id = ? AND personal_number = ?')

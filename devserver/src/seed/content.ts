@@ -51,7 +51,10 @@ export function seedCategories(): { categories: SeedCategory[]; subcategories: S
     content(5, 'שאלות ותשובות'),
     content(6, 'נהלים ומסמכים', { BoldedRGB: '#1d3557' }),
     link(7, 'נוכחות', url('', false, 'Attendance'), { AddToBottomNavigationBar: true }),
-    link(8, 'ספר טלפונים', url('', false, 'Phonebook'), { AddToBottomNavigationBar: true }),
+    // The home screen opens the app's phonebook for this action; the footer opens the address.
+    link(8, 'ספר טלפונים', url(`${BASE}/custompages/Phonebook.aspx`, true, 'Phonebook'), {
+      AddToBottomNavigationBar: true,
+    }),
     link(9, 'פנייה למנהל', url('', false, 'SeniorForms')),
     link(10, 'פנייה מהירה', url('', false, 'SeniorFormsNoFile')),
     link(11, 'ימי הולדת', url('', false, 'BirthdayPage')),

@@ -18,7 +18,7 @@ import { localIso } from './dates';
 
 // Bump when the demo data or its pictures change: it renews the picture cache, and older data
 // folders are told to reseed.
-const SEED_VERSION = '2';
+const SEED_VERSION = '3';
 
 export function filesDir(dataDir: string): string {
   return path.join(dataDir, 'files');

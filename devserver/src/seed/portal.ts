@@ -72,7 +72,7 @@ export function seedPersonalArea() {
   return { buttons, actions };
 }
 
-/** One message per link type, so that every route of the messages panel can be tried. */
+/** Messages of every link type, so that every route of the messages panel can be tried. */
 export function seedMessages(now: Date) {
   const links: [number, string, string][] = [
     [0, '', 'תזכורת: מחר יום עבודה מקוצר'],
@@ -92,6 +92,8 @@ export function seedMessages(now: Date) {
     [14, '', 'דוח הנוכחות החודשי מוכן'],
     [15, '', 'הודעה כללית'],
     [16, '402', 'גלריית מסיבת חנוכה'],
+    // Type 7 names an image when its parameter does not start with a number.
+    [7, 'files/galleries/401/1.png', 'תגובה חדשה על תמונה מיום הגיבוש'],
   ];
   return links.map(([PushType, Param, Title], i) => ({
     ID: 601 + i,
@@ -151,7 +153,8 @@ export function seedDictionary(): Record<string, string> {
     SeniorForms_AddFile: 'צירוף קובץ',
     SeniorForms_Send_button: 'שליחת הפנייה',
     Attendance_Title: 'דוח נוכחות',
-    Attendance_Is_approved: 'הדוח אושר',
+    // Shown under a month that is not yet approved.
+    Attendance_Is_approved: 'הדוח טרם אושר על ידי המנהל',
     Attendance_balance: 'יתרות',
     Attendance_total_hours: 'סה"כ שעות',
     Attendance_total_extra_hours: 'שעות נוספות',

@@ -57,7 +57,13 @@ function ensureChannel() {
 }
 
 export const push: Push = {
-  hasPermission: () => Notifications.getPermissionsAsync().then((status) => status.granted),
+  // The channel is made with the first check, since the set-up asks only when not yet permitted:
+  // the push service's own notifications (the app in the background) need it to exist as well.
+  async hasPermission() {
+    await ensureChannel().catch(() => undefined);
+    const status = await Notifications.getPermissionsAsync();
+    return status.granted;
+  },
   async requestPermission() {
     // Android 13 shows the permission prompt only once the app has a notification channel.
     await ensureChannel().catch(() => undefined);

@@ -147,22 +147,28 @@ describe('personal-area buttons', () => {
 });
 
 describe('route parameters', () => {
-  it('modalURL shows the page, then the messages, then the plain home screen', async () => {
-    seedStore({ messages: [{ ID: 1, Title: 'הודעה', Text: 'גוף', IsSeen: true }] });
-    await renderHome({ modalURL: 'https://example.org/page' });
-    expect(screen.getByTestId('webPage')).toHaveTextContent('https://example.org/page');
-    expect(screen.queryByText('הודעה')).toBeNull();
+  it.each([
+    ['alone', {}],
+    ['with openMessages as well', { openMessages: true }],
+  ])(
+    'modalURL %s shows the page, then the messages, then the plain home screen',
+    async (_name, more) => {
+      seedStore({ messages: [{ ID: 1, Title: 'הודעה', Text: 'גוף', IsSeen: true }] });
+      await renderHome({ modalURL: 'https://example.org/page', ...more });
+      expect(screen.getByTestId('webPage')).toHaveTextContent('https://example.org/page');
+      expect(screen.queryByText('הודעה')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('webPage'));
-    expect(screen.queryByTestId('webPage')).toBeNull();
-    expect(await screen.findByText('הודעה')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('webPage'));
+      expect(screen.queryByTestId('webPage')).toBeNull();
+      expect(await screen.findByText('הודעה')).toBeTruthy();
 
-    act(() => {
-      appLifecycleFake.pressBack();
-    });
-    expect(screen.queryByText('הודעה')).toBeNull();
-    expect(screen.queryByTestId('webPage')).toBeNull();
-  });
+      act(() => {
+        appLifecycleFake.pressBack();
+      });
+      expect(screen.queryByText('הודעה')).toBeNull();
+      expect(screen.queryByTestId('webPage')).toBeNull();
+    },
+  );
 
   it('hideSplash hides the splash once the screen has focus', async () => {
     seedStore();

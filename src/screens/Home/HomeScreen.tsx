@@ -34,7 +34,7 @@ import {
   showAlert,
   WebPageModal,
 } from '../../components';
-import { appLifecycle, Gradient, linking, splash } from '../../platform';
+import { appLifecycle, Gradient, splash } from '../../platform';
 import { BASE_URL, colors, images, t } from '../../resources';
 import {
   setEmployeeInfo,
@@ -50,24 +50,14 @@ import {
 } from '../../store';
 import { bannerInView, bannerInterval, dotTarget, nextBannerIndex } from './banner';
 import { bannerRecord, buttonRecord, dispatchPress, type DispatchRecord } from './dispatch';
-import { carouselDragHandlers } from './carouselDrag';
+import { useCarouselDrag } from './carouselDrag';
 import { buildTiles, employeeFromPortal, footerTarget } from './homeData';
+import { alertOk, closedWebPage, openInBrowser, type WebPageState } from './hostActions';
 import MessagesPanel from './MessagesPanel';
 
 type Props = StackScreenProps<MainStackParamList, 'Home'>;
 
-type WebPage = { open: boolean; url: string; title: string };
-const closedPage: WebPage = { open: false, url: '', title: '' };
-
 const BANNER_HEIGHT = 230;
-
-function openExternal(url: string) {
-  linking.openURL(url).catch(() => undefined);
-}
-
-function alertOk(message: string) {
-  showAlert('', message, [{ text: t('confirm') }]);
-}
 
 export default function HomeScreen({ navigation, route }: Props) {
   const employee = useAppSelector((s) => s.employee);
@@ -81,7 +71,7 @@ export default function HomeScreen({ navigation, route }: Props) {
   const [firstLoaded, setFirstLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [messagesOpen, setMessagesOpen] = useState(false);
-  const [webPage, setWebPage] = useState<WebPage>(closedPage);
+  const [webPage, setWebPage] = useState<WebPageState>(closedWebPage);
   const [failedIcons, setFailedIcons] = useState<ReadonlySet<number>>(new Set());
   const [loadedIcons, setLoadedIcons] = useState<ReadonlySet<number>>(new Set());
   // Both are read once: the screen keeps the look it was created with.
@@ -109,7 +99,7 @@ export default function HomeScreen({ navigation, route }: Props) {
   }, []);
 
   const closeWebPage = useCallback(() => {
-    setWebPage(closedPage);
+    setWebPage(closedWebPage);
     if (pageFromNotification.current) {
       pageFromNotification.current = false;
       setMessagesOpen(true);
@@ -128,7 +118,7 @@ export default function HomeScreen({ navigation, route }: Props) {
       dispatchPress(record, {
         categories: Store.getState().categories ?? [],
         navigate: push,
-        openExternal,
+        openExternal: openInBrowser,
         openWebPage,
         toggleMessages: () => setMessagesOpen((open) => !open),
         logout: () => NavigationService.logout(),
@@ -149,7 +139,9 @@ export default function HomeScreen({ navigation, route }: Props) {
   const { modalURL, openMessages, hideSplash } = route.params ?? {};
   useEffect(() => {
     if (modalURL) {
-      navigation.setParams({ modalURL: undefined });
+      // The page leads to the messages once it closes; a request for them as well is spent here,
+      // so that they do not open over the page.
+      navigation.setParams({ modalURL: undefined, openMessages: undefined });
       pageFromNotification.current = true;
       // The route is outside React's state: its requests can only be taken up after a render.
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -233,6 +225,7 @@ export default function HomeScreen({ navigation, route }: Props) {
   const markDragged = useCallback(() => {
     dragged.current = true;
   }, []);
+  const dragHandlers = useCarouselDrag(markDragged);
 
   const onCarouselScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -339,7 +332,7 @@ export default function HomeScreen({ navigation, route }: Props) {
           decelerationRate="fast"
           disableIntervalMomentum
           onScroll={onCarouselScroll}
-          {...carouselDragHandlers(markDragged)}
+          {...dragHandlers}
           getItemLayout={(_data: unknown, index: number) => ({
             length: bannerWidth,
             offset: bannerWidth * index,

@@ -7,33 +7,16 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { getImageNoBase, uploadProfileImage } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import { MENU_SCREEN, type MainRouteName } from '../../app/routes';
-import {
-  AuthImage,
-  Footer,
-  ImagePick,
-  Loader,
-  MyText,
-  showAlert,
-  WebPageModal,
-} from '../../components';
-import {
-  appLifecycle,
-  deviceInfo,
-  Gradient,
-  imagePicker,
-  linking,
-  type PickedImage,
-} from '../../platform';
+import { AuthImage, Footer, ImagePick, Loader, MyText, WebPageModal } from '../../components';
+import { appLifecycle, deviceInfo, Gradient, imagePicker, type PickedImage } from '../../platform';
 import { colors, images, t } from '../../resources';
 import { setEmployeeInfo, Store, useAppSelector } from '../../store';
+import { alertOk, closedWebPage, openInBrowser, type WebPageState } from './hostActions';
 import { runLinkType } from './linkType';
 import { menuEntries, menuFooterAction, unreadBadge, type MenuEntry } from './menu';
 import { isDrawerOpen, mainStackFingerprint } from './drawerWatch';
 import MessagesPanel from './MessagesPanel';
 import { pickProfilePhoto } from './profilePhoto';
-
-type WebPage = { open: boolean; url: string; title: string };
-const closedPage: WebPage = { open: false, url: '', title: '' };
 
 export default function PersonalAreaMenu() {
   const employee = useAppSelector((s) => s.employee) ?? {};
@@ -44,7 +27,7 @@ export default function PersonalAreaMenu() {
   const screen = useAppSelector((s) => s.screen);
 
   const [messagesOpen, setMessagesOpen] = useState(false);
-  const [webPage, setWebPage] = useState<WebPage>(closedPage);
+  const [webPage, setWebPage] = useState<WebPageState>(closedWebPage);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
   const openParts = useRef({ sheetOpen, messagesOpen, webPage: webPage.open });
@@ -83,7 +66,7 @@ export default function PersonalAreaMenu() {
     () =>
       appLifecycle.addBackListener(() => {
         const open = openParts.current;
-        if (open.webPage) setWebPage(closedPage);
+        if (open.webPage) setWebPage(closedWebPage);
         else if (open.messagesOpen) setMessagesOpen(false);
         else if (Store.getState().screen !== MENU_SCREEN) return false;
         else if (open.sheetOpen) setSheetOpen(false);
@@ -98,9 +81,7 @@ export default function PersonalAreaMenu() {
       // Dispatched from the container, the push reaches the main stack in front, under the menu.
       navigate: (route: MainRouteName, params?: object) =>
         container?.dispatch(StackActions.push(route, params)),
-      openExternal: (url) => {
-        linking.openURL(url).catch(() => undefined);
-      },
+      openExternal: openInBrowser,
       openWebPage: (url, title) => setWebPage({ open: true, url, title }),
       toggleMessages,
       logout,
@@ -127,7 +108,7 @@ export default function PersonalAreaMenu() {
       (response, error) => {
         setUploading(false);
         if (error || !response || !response.Success) {
-          showAlert('', t('uploadImageError'), [{ text: t('confirm') }]);
+          alertOk(t('uploadImageError'));
           return;
         }
         setEmployeeInfo({ ...Store.getState().employee, ProfilePicture: photo.path });
@@ -140,7 +121,7 @@ export default function PersonalAreaMenu() {
     pickProfilePhoto(imagePicker, fromCamera).then((result) => {
       if (result.kind === 'picked') uploadImage(result.photo);
       else if (result.kind === 'failed') {
-        showAlert('', t(fromCamera ? 'cameraError' : 'imageError'), [{ text: t('confirm') }]);
+        alertOk(t(fromCamera ? 'cameraError' : 'imageError'));
       }
     });
   };
@@ -198,7 +179,7 @@ export default function PersonalAreaMenu() {
         active={webPage.open}
         url={webPage.url}
         title={webPage.title}
-        closeModal={() => setWebPage(closedPage)}
+        closeModal={() => setWebPage(closedWebPage)}
       />
       <ScrollView style={styles.scroll}>
         {top}

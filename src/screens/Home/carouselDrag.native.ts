@@ -1,4 +1,4 @@
 /** The phone's scroll view reports the start of a drag itself. */
-export function carouselDragHandlers(onDrag: () => void) {
+export function useCarouselDrag(onDrag: () => void) {
   return { onScrollBeginDrag: onDrag };
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 type WheelLike = { deltaX?: number; deltaY?: number; shiftKey?: boolean };
 
 /** A sideways wheel or trackpad swipe; shift turns an upright wheel sideways. */
@@ -9,12 +11,15 @@ function isSideways(wheel: WheelLike): boolean {
  * The browser's scroll view never reports the start of a drag, so a finger moving over the
  * carousel or a sideways wheel stands for it; an upright wheel only scrolls the page past it.
  */
-export function carouselDragHandlers(onDrag: () => void) {
-  return {
-    onScrollBeginDrag: onDrag,
-    onTouchMove: onDrag,
-    onWheel: (event: WheelLike & { nativeEvent?: WheelLike }) => {
-      if (isSideways(event.nativeEvent ?? event)) onDrag();
-    },
-  };
+export function useCarouselDrag(onDrag: () => void) {
+  return useMemo(
+    () => ({
+      onScrollBeginDrag: onDrag,
+      onTouchMove: onDrag,
+      onWheel: (event: WheelLike & { nativeEvent?: WheelLike }) => {
+        if (isSideways(event.nativeEvent ?? event)) onDrag();
+      },
+    }),
+    [onDrag],
+  );
 }

@@ -97,8 +97,11 @@ function isDisabled(testID: string) {
 describe('start-up', () => {
   test('without a network it waits, then continues by itself', async () => {
     networkFake.setState({ isConnected: false });
+    setAppSettings({ LoginLogo: '/brand/login-logo.png' });
     await renderLogin();
     expect(screen.getByTestId('login.noInternet')).toBeTruthy();
+    expect(screen.getByTestId('login.logo')).toBeTruthy();
+    expect(screen.queryByTestId('login.logo.server')).toBeNull();
     expect(currentAlert()).toMatchObject({ title: '\nבעיה בחיבור לאינטרנט' });
     expect(fakePortal.calls('appSettings')).toHaveLength(0);
     expect(analyticsCalls()).toContainEqual({
@@ -144,6 +147,17 @@ describe('start-up', () => {
     await pressAlertButton('עדכן');
     expect(linkingFake.opened()).toEqual(['https://store.example/app']);
 
+    await typeNumber();
+    await press('login.submit');
+    expect(currentAlert()?.message).toMatch(/^קיימת גירסה חדשה/);
+    expect(fakePortal.calls('sendOtp')).toHaveLength(0);
+  });
+
+  test('a required update without a store address still holds the sign-in back', async () => {
+    fakePortal.respond('appSettings', () => ({ Success: true, Content: { UpdateRequired: true } }));
+    await renderLogin();
+    await pressAlertButton('עדכן');
+    expect(linkingFake.opened()).toEqual([]);
     await typeNumber();
     await press('login.submit');
     expect(currentAlert()?.message).toMatch(/^קיימת גירסה חדשה/);
@@ -454,6 +468,9 @@ describe('notifications', () => {
     await renderLogin();
     pushFake.receive({ title: 't', body: 'b', data: { ID: '1', Type: '2' } });
     expect(pushFake.displayed()).toHaveLength(0);
+    Store.dispatch(appActions.activeScreen({ screen: 'Registration' }));
+    pushFake.receive({ title: 't', body: 'b', data: { ID: '1', Type: '2' } });
+    expect(pushFake.displayed()).toHaveLength(0);
     Store.dispatch(appActions.activeScreen({ screen: 'Home' }));
     pushFake.receive({ title: 't', body: 'b', data: { ID: '1', Type: '2' } });
     expect(pushFake.displayed()).toHaveLength(1);
@@ -476,10 +493,21 @@ describe('notifications', () => {
     });
   });
 
-  test('opened on the sign-in screen: nothing opens', async () => {
+  test.each([
+    [true, 0],
+    [false, 1],
+  ])('permitted %p: permission is asked for %p times', async (granted, requests) => {
+    pushFake.setPermission(granted);
+    await renderLogin();
+    expect(pushFake.permissionRequests()).toBe(requests);
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+  });
+
+  test('opened on the sign-in screen: the tray is cleared, nothing opens', async () => {
     await renderLogin();
     act(() => pushFake.open({ ID: '10', Type: '2' }));
     await settle();
+    expect(pushFake.clearedCount()).toBe(1);
     expect(fakePortal.calls('getUserData')).toHaveLength(0);
     expect(navigateReset).not.toHaveBeenCalled();
   });
@@ -525,11 +553,34 @@ describe('sign-out', () => {
   });
 
   test('"כן" ends the session but leaves the sign-in flag', async () => {
-    act(() => logout());
+    // The portal's sign-out links reach the steps through the navigation service.
+    act(() => NavigationService.logout());
     await pressAlertButton('כן');
     expect(fakePortal.token()).toBe('');
     expect(credentialsFake.stored()).toBeNull();
     expect(keyValueFake.dump()).toEqual({ isSignIn: 'true' });
     expect(navigate).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('teardown', () => {
+  test('removes the notification handlers and the SMS listener', async () => {
+    await renderLogin();
+    expect(pushFake.handlerCount()).toEqual({ message: 1, opened: 1 });
+    expect(smsFake.listenerCount()).toBe(1);
+    screen.unmount();
+    expect(pushFake.handlerCount()).toEqual({ message: 0, opened: 0 });
+    expect(smsFake.listenerCount()).toBe(0);
+  });
+
+  test('stops waiting for the network', async () => {
+    networkFake.setState({ isConnected: false });
+    await renderLogin();
+    expect(networkFake.listenerCount()).toBe(1);
+    screen.unmount();
+    expect(networkFake.listenerCount()).toBe(0);
+    act(() => networkFake.setState({ isConnected: true }));
+    await settle();
+    expect(fakePortal.calls('appSettings')).toHaveLength(0);
   });
 });

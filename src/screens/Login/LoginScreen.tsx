@@ -53,29 +53,27 @@ export default function LoginScreen() {
   };
 
   return (
-    <>
-      <LoginView
-        splash={splash}
-        loading={state.loading}
-        noInternet={state.noInternet}
-        isOtp={state.isOtp}
-        phone={state.phone}
-        otp={state.otp}
-        texts={loginTexts(dictionary, state.isOtp, t)}
-        background={settings?.ColorLogin}
-        welcomeColor={settings?.WelcomeColorText}
-        logo={settings?.LoginLogo ? getImage(settings.LoginLogo) : undefined}
-        phoneMaxLength={mobile ? MOBILE_NUMBER_LENGTH : FREE_IDENTIFIER_LENGTH}
-        buttonEnabled={isMainButtonEnabled({ ...state, mobile })}
-        showRegistration={settings?.IsRegistration === true}
-        textContentType="password"
-        setOtpRef={(input) => (otpRef.current = input)}
-        onChangePhone={onChangePhone}
-        onChangeOtp={onChangeOtp}
-        onPress={() => controller.press()}
-        onRegistration={() => NavigationService.navigate('Registration')}
-        onResend={() => controller.resend()}
-      />
-    </>
+    <LoginView
+      splash={splash}
+      loading={state.loading}
+      noInternet={state.noInternet}
+      isOtp={state.isOtp}
+      phone={state.phone}
+      otp={state.otp}
+      texts={loginTexts(dictionary, state.isOtp, t)}
+      background={settings?.ColorLogin}
+      welcomeColor={settings?.WelcomeColorText}
+      logo={settings?.LoginLogo ? getImage(settings.LoginLogo) : undefined}
+      phoneMaxLength={mobile ? MOBILE_NUMBER_LENGTH : FREE_IDENTIFIER_LENGTH}
+      buttonEnabled={isMainButtonEnabled({ ...state, mobile })}
+      showRegistration={settings?.IsRegistration === true}
+      textContentType="password"
+      setOtpRef={(input) => (otpRef.current = input)}
+      onChangePhone={onChangePhone}
+      onChangeOtp={onChangeOtp}
+      onPress={() => controller.press()}
+      onRegistration={() => NavigationService.navigate('Registration')}
+      onResend={() => controller.resend()}
+    />
   );
 }

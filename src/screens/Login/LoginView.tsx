@@ -11,7 +11,7 @@ import {
 
 import { AuthImage, GradientButton, Loader, MyText, MyTextInput } from '../../components';
 import { colors, images } from '../../resources';
-import type { LoginTexts } from './loginLogic';
+import { OTP_LENGTH, type LoginTexts } from './loginLogic';
 
 export type LoginViewProps = {
   splash: boolean;
@@ -61,18 +61,27 @@ export default function LoginView(props: LoginViewProps) {
       style={[styles.welcome, props.welcomeColor ? { color: props.welcomeColor } : null]}
     />
   );
+  const builtInLogo = (
+    <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
+  );
   const logo = props.logo ? (
-    <AuthImage source={props.logo} style={styles.logo} resizeMode="contain" />
+    <AuthImage
+      source={props.logo}
+      style={styles.logo}
+      resizeMode="contain"
+      testID="login.logo.server"
+    />
   ) : (
-    <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+    builtInLogo
   );
 
   return (
     <View style={[styles.fill, { backgroundColor: background }]} testID="login.screen">
       {props.noInternet ? (
+        // Without a connection the server's logo could not load anyway.
         <View style={styles.centred} testID="login.noInternet">
           {welcome}
-          {logo}
+          {builtInLogo}
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
@@ -95,7 +104,7 @@ export default function LoginView(props: LoginViewProps) {
                 keyboardType="numeric"
                 returnKeyType="done"
                 contextMenuHidden
-                maxLength={6}
+                maxLength={OTP_LENGTH}
                 textContentType={props.textContentType}
                 autoComplete="sms-otp"
               />

@@ -162,7 +162,7 @@ export class LoginController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private settings(): AppSettings {
+  private serverSettings(): AppSettings {
     return (Store.getState().appSettings ?? {}) as AppSettings;
   }
 
@@ -428,7 +428,7 @@ export class LoginController {
   }
 
   private async loadPhonebook() {
-    if (this.settings().IsPhonebook === false) return [];
+    if (this.serverSettings().IsPhonebook === false) return [];
     const { response } = await answerOf<EmployeesContent<PhonebookEntry>>((done) =>
       getPhonebook(done),
     );

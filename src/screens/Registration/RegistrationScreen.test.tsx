@@ -50,6 +50,20 @@ const valid = { id: '123456789', firstName: 'דנה', lastName: 'לוי', email:
 const disabled = () =>
   screen.getByTestId('registration.submit').props.accessibilityState?.disabled === true;
 
+test.each([
+  ['id', { maxLength: 20, keyboardType: 'numeric', returnKeyType: 'next', placeholder: 'ת.ז: ' }],
+  ['firstName', { maxLength: 50, placeholder: 'שם פרטי: ' }],
+  ['lastName', { maxLength: 50, placeholder: 'שם משפחה: ' }],
+  ['phone', { maxLength: 11, keyboardType: 'numeric', placeholder: 'מספר טלפון נייד:' }],
+  ['email', { keyboardType: 'email-address', returnKeyType: 'done', placeholder: 'מייל: ' }],
+])('the %s field takes its limits and keyboard', (field, expected) => {
+  renderForm();
+  expect(screen.getByTestId(`registration.${field}.input`).props).toMatchObject({
+    ...expected,
+    contextMenuHidden: true,
+  });
+});
+
 test('the button waits for all five text fields, not the date', () => {
   renderForm();
   fill({ id: '1', firstName: 'a', lastName: 'b' });
