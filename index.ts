@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry, I18nManager, LogBox } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import { splash } from './src/platform';
@@ -8,6 +8,11 @@ if (__DEV__) {
   LogBox.ignoreLogs(['VirtualizedLists', 'Warning', 'Require', 'DevTools']);
   LogBox.ignoreAllLogs(true);
 }
+
+// The Hebrew reading order comes from right-aligned texts and rows laid out from the right; the
+// layout itself is never mirrored, whatever the phone's language.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
 
 // The sign-in screen hides the splash once it knows what to show first.
 splash.preventAutoHide();

@@ -113,6 +113,7 @@ test('starting without a network waits, then continues by itself', async ({ page
   });
   await page.goto('/');
   await expect(page.getByTestId('login.noInternet')).toBeVisible();
+  await expect(page.getByTestId('login.logo')).toBeVisible();
   await expect(alertBox(page)).toContainText('בעיה בחיבור לאינטרנט');
   await expect(phoneField(page)).toHaveCount(0);
 
