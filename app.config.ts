@@ -59,6 +59,12 @@ function resolveSettings(): BuildSettings {
     const value = env !== undefined && env !== '' ? parseEnv(key, env) : org[key];
     if (value !== undefined) (settings as Record<string, unknown>)[key] = value;
   }
+  // The development streams belong to builds that talk to the development portal server; an
+  // organisation's build leaves them off unless it asks for them.
+  const devPortalSet = Boolean(process.env.DEV_PORTAL) || org.DEV_PORTAL !== undefined;
+  if (!devPortalSet) {
+    settings.DEV_PORTAL = settings.BASE_URL === defaults.BASE_URL || settings.BASE_URL === 'origin';
+  }
   return settings;
 }
 

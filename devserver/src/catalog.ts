@@ -27,6 +27,18 @@ export function entryData(row: EntryRow): Json {
   return JSON.parse(row.data) as Json;
 }
 
+/** An entry's like and comment counters, as the app shows them. */
+export function entryCounts(
+  db: Db,
+  id: number,
+): { NumberOfLikes: number; NumberOfComments: number } {
+  const count = (sql: string, arg: unknown) => (db.prepare(sql).get(arg) as { n: number }).n;
+  return {
+    NumberOfLikes: count('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?', id),
+    NumberOfComments: count('SELECT COUNT(*) AS n FROM comments WHERE subject = ?', `item:${id}`),
+  };
+}
+
 type Counts = Map<number, number>;
 
 function countBy(db: Db, sql: string, ...args: unknown[]): Counts {

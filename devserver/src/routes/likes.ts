@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertSelf } from '../auth';
-import { entryData, findEntry } from '../catalog';
+import { entryCounts, entryData, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { ok, Refusal, refuse, ErrorCode } from '../envelope';
 import { findImage } from '../images';
@@ -101,15 +101,7 @@ export async function likeRoutes(app: FastifyInstance, ctx: Ctx) {
     async (req: FastifyRequest<{ Body: { IDItem: number } }>) => {
       const row = findEntry(db, req.body.IDItem);
       if (!row) throw refuse.notFound();
-      const likes = db
-        .prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?')
-        .get(row.id) as {
-        n: number;
-      };
-      const comments = db
-        .prepare('SELECT COUNT(*) AS n FROM comments WHERE subject = ?')
-        .get(`item:${row.id}`) as { n: number };
-      return ok({ NumberOfLikes: likes.n, NumberOfComments: comments.n });
+      return ok(entryCounts(db, row.id));
     },
   );
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { employeeForToken } from '../auth';
-import { entryData, findEntry } from '../catalog';
+import { entryCounts, entryData, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { escapeHtml, page, pageHeaders } from '../html';
 import { verifyJwt } from '../jwt';
@@ -41,18 +41,7 @@ export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
       const paragraphs = ((data._body as string[] | undefined) ?? [String(data.Description ?? '')])
         .map((p) => `<p>${escapeHtml(p)}</p>`)
         .join('');
-      const comments = (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM comments WHERE subject = ?')
-          .get(`item:${entry.id}`) as {
-          n: number;
-        }
-      ).n;
-      const likes = (
-        db.prepare('SELECT COUNT(*) AS n FROM item_likes WHERE entry_id = ?').get(entry.id) as {
-          n: number;
-        }
-      ).n;
+      const { NumberOfLikes: likes, NumberOfComments: comments } = entryCounts(db, entry.id);
       const links = [
         ['tel:03-5123456', 'התקשרו למוקד: 03-5123456'],
         ['mailto:portal@velnoria.example', 'כתבו לנו: portal@velnoria.example'],
