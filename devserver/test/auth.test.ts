@@ -163,6 +163,9 @@ describe('access control', () => {
       assert.equal(page.statusCode, 401, String(bad));
       assert.match(page.body, /data-valid="false"/);
     }
+    const other = await s.call('/api/login/GetURL', { ApplicationUDID: 'benefits' }, token);
+    const elsewhere = await open(`Bearer ${other.json.Content.jwt}`);
+    assert.match(elsewhere.body, /data-valid="false"/);
     const badKey = await s.call('/api/login/GetURL', { ApplicationUDID: '../etc' }, token);
     assert.equal(badKey.json.Success, false);
   });

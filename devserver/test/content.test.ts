@@ -295,6 +295,8 @@ describe('portal content', () => {
       await call('/api/galleries/GetGalleryImagesDetails', { ID: 403, PersonalNumber: DEMO_PN })
     ).json.Content;
     assert.deepEqual([closed.Likes, closed.Comments, closed.Share], [false, false, false]);
+    const closedImage = { PersonalNumber: DEMO_PN, ImageID: closed.Images[0].ImageURL };
+    assert.equal((await call('/api/likes/PressLikeOnImage', closedImage)).json.ErrorCode, 403);
     assert.equal(
       (await call('/api/galleries/GetGalleryImagesDetails', { ID: 101, PersonalNumber: DEMO_PN }))
         .json.ErrorCode,

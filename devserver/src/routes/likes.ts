@@ -10,6 +10,8 @@ import { body, int, openBody, text } from '../validation';
 type ItemBody = { PersonalNumber: number; IDItem: number };
 type ImageBody = { PersonalNumber: number; ImageID: string };
 
+const likesOff = () => new Refusal('לא ניתן לסמן אהבתי לפריט זה', ErrorCode.forbidden, 403);
+
 export function likerRecord(e: EmployeeRow) {
   return { FullName: e.first_name, last_name: e.last_name, ProfileImage: e.profile_image };
 }
@@ -23,9 +25,7 @@ export async function likeRoutes(app: FastifyInstance, ctx: Ctx) {
     const e = assertSelf(req, req.body.PersonalNumber);
     const row = findEntry(db, req.body.IDItem);
     if (!row) throw refuse.notFound();
-    if (entryData(row).Likes === false) {
-      throw new Refusal('לא ניתן לסמן אהבתי לפריט זה', ErrorCode.forbidden, 403);
-    }
+    if (entryData(row).Likes === false) throw likesOff();
     return { e, row };
   };
 
@@ -79,6 +79,8 @@ export async function likeRoutes(app: FastifyInstance, ctx: Ctx) {
     imageSchema,
     async (req: FastifyRequest<{ Body: ImageBody }>) => {
       const { e, image } = imageOf(req);
+      const gallery = findEntry(db, image.gallery_id, 'Galleries');
+      if (gallery && entryData(gallery).Likes === false) throw likesOff();
       const toggle = db.transaction(() => {
         const removed = db
           .prepare('DELETE FROM image_likes WHERE path = ? AND personal_number = ?')

@@ -3,7 +3,7 @@ import { employeeForToken } from '../auth';
 import { entryCounts, entryData, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { escapeHtml, page, pageHeaders } from '../html';
-import { verifyJwt } from '../jwt';
+import { type JwtCheck, verifyJwt } from '../jwt';
 import { digitsOf } from '../people';
 
 type ItemQuery = { id?: string; cn?: string; user?: string };
@@ -20,7 +20,11 @@ const departments: [string, string][] = [
   ['רווחה', '03-5123204'],
 ];
 
-const appNames: Record<string, string> = { hr: 'מערכת משאבי אנוש', benefits: 'מערכת ההטבות' };
+/** Each linked application, and the `appID` its links carry (the audience of its tokens). */
+const linkedApps: Record<string, { name: string; appId: string }> = {
+  hr: { name: 'מערכת משאבי אנוש', appId: 'hr-portal' },
+  benefits: { name: 'מערכת ההטבות', appId: 'benefits' },
+};
 
 export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
@@ -114,13 +118,19 @@ ${paragraphs}
 
   // Linked web applications: the app opens them with the token from GetURL as a bearer token.
   const ssoPage = async (req: FastifyRequest<{ Params: { app: string } }>, reply: FastifyReply) => {
-    const name = appNames[req.params.app];
-    if (!name) return send(reply, 404, 'לא נמצא', '<h1>היישום לא נמצא</h1>');
+    const linked = linkedApps[req.params.app];
+    if (!linked) return send(reply, 404, 'לא נמצא', '<h1>היישום לא נמצא</h1>');
+    const { name } = linked;
     const header = req.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
-    const check = token
+    const verified: JwtCheck = token
       ? verifyJwt(token, ctx.jwtKey, Math.floor(Date.now() / 1000))
-      : ({ valid: false, reason: 'missing' } as const);
+      : { valid: false, reason: 'missing' };
+    // A token is issued for one application; another one does not take it.
+    const check: JwtCheck =
+      verified.valid && verified.claims.app !== linked.appId
+        ? { valid: false, reason: 'audience' }
+        : verified;
     const status = check.valid
       ? `<p id="sso-status" class="ok" data-valid="true">מחובר/ת כ-${escapeHtml(check.claims.name)} (מספר עובד ${escapeHtml(check.claims.sub)}, יישום ${escapeHtml(check.claims.app)})</p>`
       : `<p id="sso-status" class="bad" data-valid="false">לא התקבל אסימון תקף (${escapeHtml(check.reason)})</p>`;

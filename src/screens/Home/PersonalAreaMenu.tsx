@@ -36,6 +36,7 @@ export default function PersonalAreaMenu() {
   }, [sheetOpen, messagesOpen, webPage.open]);
 
   const toggleMessages = useCallback(() => setMessagesOpen((open) => !open), []);
+  const closeMessages = useCallback(() => setMessagesOpen(false), []);
   const logout = useCallback(() => NavigationService.logout(), []);
 
   const progress = useContext(DrawerProgressContext);
@@ -67,13 +68,13 @@ export default function PersonalAreaMenu() {
       appLifecycle.addBackListener(() => {
         const open = openParts.current;
         if (open.webPage) setWebPage(closedWebPage);
-        else if (open.messagesOpen) setMessagesOpen(false);
+        else if (open.messagesOpen) closeMessages();
         else if (Store.getState().screen !== MENU_SCREEN) return false;
         else if (open.sheetOpen) setSheetOpen(false);
         else NavigationService.closeMenu();
         return true;
       }),
-    [screen],
+    [screen, closeMessages],
   );
 
   const onPressMenuItem = (entry: MenuEntry) =>
@@ -174,7 +175,7 @@ export default function PersonalAreaMenu() {
   return (
     <Animated.View style={[styles.menu, slide]} testID="menu">
       {uploading && <Loader />}
-      <MessagesPanel active={messagesOpen} close={() => setMessagesOpen(false)} />
+      <MessagesPanel active={messagesOpen} close={closeMessages} />
       <WebPageModal
         active={webPage.open}
         url={webPage.url}
