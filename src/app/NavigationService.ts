@@ -1,6 +1,7 @@
 import {
   CommonActions,
   DrawerActions,
+  StackActions,
   type NavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -91,6 +92,10 @@ const NavigationService = {
     navigator = ref;
   },
   navigate,
+  /** Opens the route as a new screen on top of the active stack, even when it is in the history. */
+  push(name: MainRouteName, params?: Params) {
+    navigator?.dispatch(StackActions.push(name, params));
+  },
   navigateReset,
   navigateResetHome,
   openMenu() {

@@ -103,3 +103,19 @@ test('navigating to the screen in front reports nothing', async () => {
   await settle();
   expect(screenReports()).toEqual([]);
 });
+
+test('push opens a new screen even when the route is already in the history', async () => {
+  await renderApp();
+  act(() => NavigationService.navigate('Home'));
+  await settle();
+  act(() => NavigationService.push('Contacts'));
+  await settle();
+  act(() => NavigationService.push('Contacts'));
+  await settle();
+  act(() => NavigationService.back());
+  await settle();
+  expect(Store.getState().screen).toBe('Contacts');
+  act(() => NavigationService.back());
+  await settle();
+  expect(Store.getState().screen).toBe('Home');
+});

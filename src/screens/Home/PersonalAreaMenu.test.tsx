@@ -16,6 +16,7 @@ jest.mock('../../api', () => ({
 jest.mock('../../app/NavigationService', () => {
   const service = {
     navigate: jest.fn(),
+    push: jest.fn(),
     navigateReset: jest.fn(),
     navigateResetHome: jest.fn(),
     openMenu: jest.fn(),
@@ -98,7 +99,7 @@ it('lists the buttons then the actions, and pushes the screen the pressed one na
   await act(async () => undefined);
   expect(screen.getByTestId('menu.action.0')).toHaveTextContent('נוכחות');
   fireEvent.press(screen.getByTestId('menu.action.1'));
-  expect(await screen.findByTestId('probe.Request')).toHaveTextContent('{"canAddFile":true}');
+  expect(NavigationService.push).toHaveBeenCalledWith('Request', { canAddFile: true });
   expect(NavigationService.navigateReset).not.toHaveBeenCalled();
 });
 

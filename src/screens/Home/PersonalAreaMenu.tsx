@@ -1,12 +1,12 @@
 import { DrawerProgressContext } from '@react-navigation/drawer';
-import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { getImageNoBase, uploadProfileImage } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
-import { MENU_SCREEN, type MainRouteName } from '../../app/routes';
+import { MENU_SCREEN } from '../../app/routes';
 import { AuthImage, Footer, ImagePick, Loader, MyText, WebPageModal } from '../../components';
 import { appLifecycle, deviceInfo, Gradient, imagePicker, type PickedImage } from '../../platform';
 import { colors, images, t } from '../../resources';
@@ -79,9 +79,7 @@ export default function PersonalAreaMenu() {
 
   const onPressMenuItem = (entry: MenuEntry) =>
     runLinkType(entry, {
-      // Dispatched from the container, the push reaches the main stack in front, under the menu.
-      navigate: (route: MainRouteName, params?: object) =>
-        container?.dispatch(StackActions.push(route, params)),
+      navigate: NavigationService.push,
       openExternal: openInBrowser,
       openWebPage: (url, title) => setWebPage({ open: true, url, title }),
       toggleMessages,
