@@ -50,3 +50,29 @@ test('a notification arriving on the sign-in screen is not shown', async ({ page
   await page.waitForTimeout(500);
   await expect(page.getByTestId('push.banner')).toHaveCount(0);
 });
+
+test('a notification arriving over the open messages panel can still be opened', async ({
+  page,
+  portal,
+}) => {
+  await signIn(page);
+  await expect
+    .poll(() => portal.sendPush({ type: '15', id: 0, title: 'הודעה', body: 'גוף' }))
+    .toBeGreaterThan(0);
+  await page.getByTestId('push.banner').click();
+  await expect(page.getByTestId('messages.list')).toBeVisible();
+
+  await portal.sendPush({ type: '2', id: ARTICLE_ID, title: 'מאמר חדש', body: 'לחצו לקריאה' });
+  const banner = page.getByTestId('push.banner');
+  await expect(banner).toBeVisible();
+  // Nothing of the panel lies over the banner: the point under its centre belongs to it.
+  const onTop = await banner.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await banner.click();
+  const details = page.locator('[data-testid="placeholder.Details"], [data-testid^="details."]');
+  await expect(details.first()).toBeVisible();
+});

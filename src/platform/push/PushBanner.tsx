@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { bannerStore } from './bannerStore';
 import { openBannerNotification } from './webPush';
@@ -11,7 +12,9 @@ import { openBannerNotification } from './webPush';
 export function PushBanner() {
   const notification = useSyncExternalStore(bannerStore.subscribe, bannerStore.current);
   if (!notification) return null;
-  return (
+  // Like the phone's heads-up notification it sits above everything, open modals included: those
+  // are portals on the page's body, so the banner is one too, stacked above them.
+  return createPortal(
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.banner}>
         <Pressable
@@ -37,12 +40,20 @@ export function PushBanner() {
           <Text style={styles.closeText}>×</Text>
         </Pressable>
       </View>
-    </View>
+    </View>,
+    document.body,
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 },
+  frame: {
+    // 'fixed' exists only in the browser, which is the one place this banner is drawn.
+    position: 'fixed' as ViewStyle['position'],
+    top: 8,
+    left: 8,
+    right: 8,
+    zIndex: 10000,
+  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

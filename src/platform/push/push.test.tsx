@@ -11,6 +11,12 @@ jest.mock('../deviceInfo/buildSettings', () => ({
   portalOrigin: () => 'http://localhost:8080',
 }));
 
+// The test renderer draws no DOM: the banner's portal onto the page's body renders in place.
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  createPortal: (children: unknown) => children,
+}));
+
 // The browser build, by its file names: jest would otherwise pick the Android ones.
 const { push: browserPush } = jest.requireActual<typeof import('./webPush')>('./webPush.ts');
 const { PushBanner } = jest.requireActual<typeof import('./PushBanner')>('./PushBanner.tsx');
