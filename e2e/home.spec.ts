@@ -170,3 +170,54 @@ test('Back asks before leaving, and closes the menu first when it is open', asyn
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await expect(homePage(page)).toBeVisible();
 });
+
+/** The menu's left edge: 0 when fully open, the window's width or more when fully closed. */
+const menuLeft = (page: Page) =>
+  menu(page).evaluate((node) => Math.round(node.getBoundingClientRect().left));
+
+test('a message link followed from the menu shows its screen with the menu fully closed', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.getByTestId('menu.messages').click();
+  await page.getByTestId('messages.row.2').click();
+  await page.getByTestId('messages.row.2.text').click();
+  await expect(page.getByTestId('messages.list')).toBeHidden();
+  await expect.poll(() => menuLeft(page)).toBeGreaterThanOrEqual(412);
+  // The article opens over the home screen.
+  await expect(homePage(page)).toBeHidden();
+  // Nothing is left over the screen: Back returns home.
+  await page.goBack();
+  await expect(homePage(page)).toBeVisible();
+  expect(await menuLeft(page)).toBeGreaterThanOrEqual(412);
+});
+
+const overlays: [string, (page: Page) => Promise<void>, string][] = [
+  ['the messages panel', (page) => page.getByTestId('menu.messages').click(), 'messages.list'],
+  ['the photo sheet', (page) => page.getByTestId('menu.photo').click(), 'imagePick.sheet'],
+  [
+    'a web page',
+    (page) => menu(page).getByText('לוח המודעות', { exact: true }).click(),
+    'webPageModal',
+  ],
+];
+
+for (const [name, open, overlay] of overlays) {
+  test(`Escape closes ${name} and leaves the menu open; a second Escape closes the menu`, async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await open(page);
+    await expect(page.getByTestId(overlay)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(overlay)).toBeHidden();
+    // Longer than the drawer's own closing movement, so a menu that started closing is caught.
+    await page.waitForTimeout(500);
+    expect(await menuLeft(page)).toBe(0);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menuLeft(page)).toBeGreaterThanOrEqual(412);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+  });
+}

@@ -12,13 +12,17 @@ function browserBack() {
   window.dispatchEvent(new PopStateEvent('popstate'));
 }
 
+/** One press of Escape on the page; a keydown handler may claim it first. */
+function pressEscape(claim = false) {
+  const down = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  if (claim) down.preventDefault();
+  document.body.dispatchEvent(down);
+  document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+}
+
 const drivers: [string, AppLifecycle, () => void][] = [
   ['browser Back', browserLifecycle, browserBack],
-  [
-    'Escape key',
-    browserLifecycle,
-    () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
-  ],
+  ['Escape key', browserLifecycle, () => pressEscape()],
   ['fake', fakeLifecycle, () => appLifecycleFake.pressBack()],
 ];
 
@@ -61,6 +65,46 @@ test('the browser keeps a history entry in front, so every Back comes back to th
   expect(handler).toHaveBeenCalledTimes(2);
   expect(pushState).toHaveBeenCalledTimes(2);
   remove();
+});
+
+describe('Escape in the browser', () => {
+  const drawer = jest.fn();
+  // Where the drawer (the body) and react-native-web's Modal (the document) listen for it.
+  const modal = jest.fn((event: Event) => event.stopPropagation());
+  let handler: jest.Mock;
+  let remove: () => void;
+  beforeEach(() => {
+    handler = jest.fn(() => true);
+    remove = browserLifecycle.addBackListener(handler);
+    document.body.addEventListener('keyup', drawer);
+  });
+  afterEach(() => {
+    document.body.removeEventListener('keyup', drawer);
+    document.removeEventListener('keyup', modal);
+    drawer.mockClear();
+    modal.mockClear();
+    remove();
+  });
+
+  test("is one back press, kept from the drawer's own handler", () => {
+    pressEscape();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(drawer).not.toHaveBeenCalled();
+  });
+
+  test('goes to an open modal alone, as the back button does on Android', () => {
+    document.addEventListener('keyup', modal);
+    pressEscape();
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(drawer).not.toHaveBeenCalled();
+  });
+
+  test('stays with a control that claimed its keydown', () => {
+    pressEscape(true);
+    expect(handler).not.toHaveBeenCalled();
+    expect(drawer).toHaveBeenCalledTimes(1);
+  });
 });
 
 // In the browser build AppState is react-native-web's, which follows the page's visibility; jest

@@ -22,8 +22,36 @@ function install() {
     window.history.pushState(GUARD, '');
     chain.press();
   });
+  // Escape is one Back per press, answered as Android answers its back button: an open Modal
+  // (react-native-web closes it through its onRequestClose on Escape's keyup at the document,
+  // and stops the key there) takes it alone; otherwise the back handlers run. The drawer's own
+  // Escape handling on the page's body never sees the key: the menu closes through the handlers,
+  // or a key that closed an overlay in the menu would close the menu too.
+  let claimed = false;
+  let unanswered = false;
+  const forwarded = new WeakSet<Event>();
   window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) chain.press();
+    if (event.key === 'Escape') claimed = event.defaultPrevented;
+  });
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key !== 'Escape' || forwarded.has(event)) return;
+      const taken = claimed;
+      claimed = false;
+      // A control that took the keydown keeps the key.
+      if (taken) return;
+      event.stopPropagation();
+      const copy = new KeyboardEvent('keyup', { key: 'Escape', bubbles: true });
+      forwarded.add(copy);
+      unanswered = false;
+      document.dispatchEvent(copy);
+      if (unanswered) chain.press();
+    },
+    true,
+  );
+  window.addEventListener('keyup', (event) => {
+    if (forwarded.has(event)) unanswered = true;
   });
 }
 

@@ -241,7 +241,7 @@ export default function PersonalAreaMenu() {
         update
         overlay={sheetOpen}
         // The sheet asks for this only to close itself (its backdrop, Back), so closing is the
-        // safe answer even when two of those arrive for one key press in the browser.
+        // answer whichever of them asks.
         setOverlay={() => setSheetOpen(false)}
         addPhoto={addPhoto}
       />
