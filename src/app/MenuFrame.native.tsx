@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** On the phone the menu needs no frame: a closed drawer holds no focus. */
+export default function MenuFrame({ children }: { children: ReactNode }) {
+  return children;
+}
