@@ -47,6 +47,7 @@ export function seedStore({
 export function navigationServiceMock() {
   const service = {
     navigate: jest.fn(),
+    push: jest.fn(),
     navigateReset: jest.fn(),
     navigateResetHome: jest.fn(),
     openMenu: jest.fn(),

@@ -11,18 +11,9 @@ jest.mock('../../api', () => ({
   SetUserSeenItem: jest.fn(),
 }));
 
-jest.mock('../../app/NavigationService', () => {
-  const service = {
-    navigate: jest.fn(),
-    navigateReset: jest.fn(),
-    navigateResetHome: jest.fn(),
-    openMenu: jest.fn(),
-    closeMenu: jest.fn(),
-    back: jest.fn(),
-    logout: jest.fn(),
-  };
-  return { __esModule: true, default: service, NavigationService: service };
-});
+jest.mock('../../app/NavigationService', () =>
+  require('../../components/testing').navigationServiceMock(),
+);
 
 const close = jest.fn();
 

@@ -13,19 +13,9 @@ jest.mock('../../api', () => ({
   uploadProfileImage: jest.fn(),
 }));
 
-jest.mock('../../app/NavigationService', () => {
-  const service = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    navigateReset: jest.fn(),
-    navigateResetHome: jest.fn(),
-    openMenu: jest.fn(),
-    closeMenu: jest.fn(),
-    back: jest.fn(),
-    logout: jest.fn(),
-  };
-  return { __esModule: true, default: service, NavigationService: service };
-});
+jest.mock('../../app/NavigationService', () =>
+  require('../../components/testing').navigationServiceMock(),
+);
 
 const employee = {
   PersonalNumber: 7,
