@@ -1,12 +1,5 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PickedFile } from '../../api';
 import { colors, images } from '../../resources';
@@ -61,30 +54,32 @@ export function AttachmentSlot({
               style={styles.name}
             />
           </View>
-          <IconButton
+          <SlotButton
             testID={`${testID}.remove`}
-            icon={images.trash}
             label={text('removeFile')}
             onPress={onRemove}
             disabled={disabled}
-          />
+            style={styles.remove}
+          >
+            <Image source={images.trash} style={styles.trash} resizeMode="contain" />
+          </SlotButton>
         </View>
       ) : (
         <>
-          {emptyText ? <MyText testID={`${testID}.empty`} text={emptyText} /> : null}
+          {emptyText ? (
+            <MyText testID={`${testID}.empty`} text={emptyText} style={styles.empty} />
+          ) : null}
           {canAdd ? (
-            <Pressable
+            <SlotButton
               testID={`${testID}.add`}
+              label={text('addFile')}
               onPress={onAdd}
               disabled={disabled}
-              accessibilityRole="button"
-              accessibilityLabel={text('addFile')}
-              accessibilityState={{ disabled }}
-              style={[styles.add, disabled && styles.inert]}
+              style={styles.add}
             >
               <Image source={images.attachment} style={styles.addIcon} resizeMode="contain" />
               <MyText text={text('addFile')} style={styles.addLabel} />
-            </Pressable>
+            </SlotButton>
           ) : null}
         </>
       )}
@@ -92,15 +87,16 @@ export function AttachmentSlot({
   );
 }
 
-type IconButtonProps = {
+type SlotButtonProps = {
   testID: string;
-  icon: ImageSourcePropType;
   label: string;
   onPress: () => void;
   disabled: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
 };
 
-function IconButton({ testID, icon, label, onPress, disabled }: IconButtonProps) {
+function SlotButton({ testID, label, onPress, disabled, style, children }: SlotButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -110,9 +106,9 @@ function IconButton({ testID, icon, label, onPress, disabled }: IconButtonProps)
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       hitSlop={8}
-      style={[styles.iconButton, disabled && styles.inert]}
+      style={[style, disabled && styles.inert]}
     >
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      {children}
     </Pressable>
   );
 }
@@ -135,8 +131,8 @@ const styles = StyleSheet.create({
   },
   clip: { width: 20, height: 20 },
   name: { flex: 1, fontSize: 16, color: colors.black2 },
-  iconButton: { padding: 4 },
-  icon: { width: 26, height: 26 },
+  remove: { padding: 4 },
+  trash: { width: 26, height: 26 },
   add: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -151,5 +147,6 @@ const styles = StyleSheet.create({
   },
   addIcon: { width: 22, height: 22, tintColor: colors.blue6 },
   addLabel: { fontSize: 16, color: colors.blue6 },
+  empty: { fontSize: 16, color: colors.grey3 },
   inert: { opacity: 0.5 },
 });

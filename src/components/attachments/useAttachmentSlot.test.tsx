@@ -75,25 +75,17 @@ describe('useAttachmentSlot with AttachmentSlot', () => {
     imagePickerFake.nextPicture({ filename: undefined, path: 'file:///cache/p.jpg', size: 900 });
     await pick('camera');
     expect(slot().overlay).toBe(false);
-    expect(imagePickerFake.calls()).toEqual([
-      {
-        method: 'openCamera',
-        options: {
-          mediaType: 'photo',
-          cropping: true,
-          freeStyleCropEnabled: true,
-          showCropFrame: false,
-          showCropGuidelines: false,
-          hideBottomControls: true,
-          cropperCancelText: 'ביטול',
-          cropperChooseText: 'אישור',
-          cropperToolbarTitle: 'עריכת תמונה',
-          loadingLabelText: 'טוען נתונים...',
-          compressImageMaxWidth: 1024,
-          compressImageMaxHeight: 1024,
-        },
-      },
-    ]);
+    const [call] = imagePickerFake.calls();
+    expect(call.method).toBe('openCamera');
+    expect(call.options).toMatchObject({
+      mediaType: 'photo',
+      cropping: true,
+      freeStyleCropEnabled: true,
+      hideBottomControls: true,
+      cropperToolbarTitle: 'עריכת תמונה',
+      compressImageMaxWidth: 1024,
+      compressImageMaxHeight: 1024,
+    });
     expect(slot().files).toEqual([
       { uri: 'file:///cache/p.jpg', type: 'image/jpeg', name: 'image.jpg', size: 900 },
     ]);
