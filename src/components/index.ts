@@ -28,3 +28,16 @@ export type { GradientButtonProps } from './GradientButton';
 export { default as AlertHost } from './AlertHost';
 export { showAlert, currentAlert, closeAlert, clearAlerts } from './alerts';
 export type { AlertButton, AlertOptions, AlertRequest } from './alerts';
+export {
+  AttachmentSlot,
+  useAttachmentSlot,
+  toFilePart,
+  restoredFile,
+  DEFAULT_FILE_NAMES,
+} from './attachments';
+export type {
+  AttachmentSlotProps,
+  AttachmentSlotOptions,
+  AttachmentSlotState,
+  AttachmentForm,
+} from './attachments';

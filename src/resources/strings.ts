@@ -169,6 +169,8 @@ const he = {
   keepOnReading: 'להמשך קריאה',
   today: ' היום',
   refresh: 'רענן',
+  removeFile: 'הסרת הקובץ',
+  emptyFile: 'הקובץ שנבחר ריק',
 };
 
 export type StringKey = keyof typeof he;
@@ -201,7 +203,9 @@ type HebrewOnlyKey =
   | 'emailError'
   | 'keepOnReading'
   | 'today'
-  | 'refresh';
+  | 'refresh'
+  | 'removeFile'
+  | 'emptyFile';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -231,6 +235,8 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'keepOnReading',
   'today',
   'refresh',
+  'removeFile',
+  'emptyFile',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;
