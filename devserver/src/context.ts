@@ -3,6 +3,7 @@ import type { Db } from './db';
 import type { ServerOptions } from './options';
 import { requestOrigin } from './origin';
 import type { OtpStore } from './otp';
+import type { StoredFiles } from './storedFiles';
 import type { StreamHub } from './streams';
 import type { StorageArea } from './uploads';
 
@@ -15,6 +16,7 @@ export type Ctx = {
   push: StreamHub;
   publicFiles: StorageArea;
   privateFiles: StorageArea;
+  files: StoredFiles;
   jwtKey: string;
   origin: (request: FastifyRequest) => string;
 };

@@ -11,17 +11,12 @@ export function errorEnvelope(error: FastifyError | Refusal): { status: number; 
     return { status: 400, body: fail(validationMessage(error), ErrorCode.badRequest) };
   }
   const status = error.statusCode ?? 500;
-  const known: Record<number, [string, number]> = {
-    429: [texts.tooManyRequests, ErrorCode.tooManyRequests],
-    413: [texts.tooLarge, ErrorCode.tooLarge],
-    // Not JSON, not multipart, or a body the parser could not read.
-    415: [texts.badRequest, ErrorCode.unsupportedType],
-    406: [texts.badRequest, ErrorCode.unsupportedType],
-  };
-  const [message, code] =
-    known[status] ??
-    (status >= 400 && status < 500
-      ? [texts.badRequest, ErrorCode.badRequest]
-      : [texts.internal, ErrorCode.internal]);
-  return { status: status >= 400 && status < 600 ? status : 500, body: fail(message, code) };
+  if (status === 429)
+    return { status, body: fail(texts.tooManyRequests, ErrorCode.tooManyRequests) };
+  if (status === 413) return { status, body: fail(texts.tooLarge, ErrorCode.tooLarge) };
+  // The rest of the client errors are bodies, addresses or types the parsers could not read.
+  if (status >= 400 && status < 500) {
+    return { status: 400, body: fail(texts.badRequest, ErrorCode.badRequest) };
+  }
+  return { status: 500, body: fail(texts.internal, ErrorCode.internal) };
 }

@@ -4,7 +4,12 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { errorEnvelope } from './errors';
 import { requireAuth } from './auth';
 import { type Ctx, makeOrigin } from './context';
@@ -29,8 +34,11 @@ import { requestRoutes } from './routes/requests';
 import { searchRoutes } from './routes/search';
 import { surveyRoutes } from './routes/surveys';
 import { filesDir, seed, seedState } from './seed';
+import { parseStrictJson } from './strictJson';
+import { StoredFiles } from './storedFiles';
 import { StreamHub } from './streams';
-import { storageAreas, UPLOAD_LIMITS } from './uploads';
+import { UPLOAD_LIMITS } from './multipart';
+import { storageAreas } from './uploads';
 
 export type DevServer = {
   app: FastifyInstance;
@@ -57,20 +65,44 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   }
   setMeta(db, 'last_start', now().toISOString());
   const filesRoot = filesDir(options.dataDir);
+  const areas = storageAreas(options.dataDir, filesRoot);
+  const files = new StoredFiles(
+    db,
+    [areas.publicFiles, areas.privateFiles],
+    options.uploadQuotaBytes,
+  );
+  // Uploads of a request the server did not live to finish refer to nothing.
+  files.sweep();
   const ctx: Ctx = {
     db,
     options,
     otp: new OtpStore(() => now().getTime()),
     sms: new StreamHub(),
     push: new StreamHub(),
-    ...storageAreas(options.dataDir, filesRoot),
+    ...areas,
+    files,
     jwtKey: loadJwtKey(options.dataDir, options.jwtKey),
     origin: makeOrigin(options),
+  };
+
+  const sendError = (
+    error: FastifyError | Refusal,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) => {
+    const { status, body } = errorEnvelope(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    reply.code(status).type('application/json; charset=utf-8').send(body);
   };
 
   const app = Fastify({
     requestTimeout: 30_000,
     bodyLimit: 1024 * 1024,
+    // Types are the contract: a number sent as text is refused, not converted, and an unknown
+    // field is refused, not dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // Addresses the router cannot read answer like every other refusal.
+    frameworkErrors: sendError,
     logger: options.logger
       ? {
           level: options.logLevel,
@@ -86,10 +118,14 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       : false,
   });
 
-  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    const { status, body } = errorEnvelope(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    reply.code(status).type('application/json; charset=utf-8').send(body);
+  app.setErrorHandler(sendError);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    try {
+      done(null, parseStrictJson(String(text)));
+    } catch (err) {
+      done(err as Refusal, undefined);
+    }
   });
 
   await app.register(cors, { origin: options.corsOrigins });

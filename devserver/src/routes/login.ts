@@ -82,7 +82,15 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
     '/api/login/EmployeeLogin',
     {
       ...perClient,
-      schema: openBody({ SmsCode: text(12, 1), UserName: text(32), Token: text(200) }, ['SmsCode']),
+      // -1 asks for a code; the code itself may come as a number or as its digits.
+      schema: openBody(
+        {
+          SmsCode: { anyOf: [{ type: 'integer' }, text(12, 1)] },
+          UserName: text(32),
+          Token: text(200),
+        },
+        ['SmsCode'],
+      ),
     },
     async (
       req: FastifyRequest<{
