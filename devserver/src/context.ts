@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { AccessTokens } from './auth';
 import type { Db } from './db';
 import type { ServerOptions } from './options';
 import { requestOrigin } from './origin';
@@ -12,6 +13,7 @@ export type Ctx = {
   db: Db;
   options: ServerOptions;
   otp: OtpStore;
+  tokens: AccessTokens;
   sms: StreamHub;
   push: StreamHub;
   publicFiles: StorageArea;

@@ -11,7 +11,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { errorEnvelope } from './errors';
-import { requireAuth } from './auth';
+import { AccessTokens, requireAuth } from './auth';
 import { type Ctx, makeOrigin } from './context';
 import { getMeta, openDb, setMeta } from './db';
 import { ErrorCode, fail, type Refusal, texts } from './envelope';
@@ -77,6 +77,11 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     db,
     options,
     otp: new OtpStore(() => now().getTime()),
+    tokens: new AccessTokens(db, {
+      idleDays: options.tokenIdleDays,
+      lifetimeDays: options.tokenLifetimeDays,
+      now,
+    }),
     sms: new StreamHub(),
     push: new StreamHub(),
     ...areas,
@@ -158,7 +163,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   await app.register(async (secured) => {
     // Before the body is read: a caller without a token learns nothing of the schemas and
     // sends no upload into memory.
-    secured.addHook('onRequest', requireAuth(db));
+    secured.addHook('onRequest', requireAuth(ctx.tokens));
     for (const routes of [
       dataRoutes,
       employeeRoutes,

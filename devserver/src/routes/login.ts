@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { issueAccessToken } from '../auth';
 import type { Ctx } from '../context';
 import { getDocument } from '../db';
 import { ErrorCode, fail, ok, Refusal, texts } from '../envelope';
@@ -52,7 +51,7 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
   function checkCode(token: string, code: string) {
     const result = otp.check(token, code);
     if (result.kind === 'ok') {
-      return ok({ Token: { Code: issueAccessToken(db, result.personalNumber) } });
+      return ok({ Token: { Code: ctx.tokens.issue(result.personalNumber) } });
     }
     if (result.kind === 'wrong') return fail(msg.wrongCode(result.left), 1);
     const message =
