@@ -11,8 +11,6 @@ export function errorEnvelope(error: FastifyError | Refusal): { status: number; 
     return { status: 400, body: fail(validationMessage(error), ErrorCode.badRequest) };
   }
   const status = error.statusCode ?? 500;
-  if (status === 429)
-    return { status, body: fail(texts.tooManyRequests, ErrorCode.tooManyRequests) };
   if (status === 413) return { status, body: fail(texts.tooLarge, ErrorCode.tooLarge) };
   // The rest of the client errors are bodies, addresses or types the parsers could not read.
   if (status >= 400 && status < 500) {

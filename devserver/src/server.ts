@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -134,7 +133,6 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   });
 
   await app.register(cors, { origin: options.corsOrigins });
-  await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
   await app.register(fastifyStatic, {
     root: filesRoot,
