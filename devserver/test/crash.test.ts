@@ -9,6 +9,12 @@ import { DEMO, DEMO_PN, filesUnder, PNG } from './helpers';
 
 type Running = { child: ChildProcess; url: string };
 
+/** Servers still running, so that a failing check does not leave one behind. */
+const children = new Set<ChildProcess>();
+
+// No request may wait for ever: a server that stops answering fails the test instead.
+const bounded = () => ({ signal: AbortSignal.timeout(30_000) });
+
 /** Starts the server in a child process and waits for the address it prints. */
 function start(dataDir: string): Promise<Running> {
   const child = spawn(
@@ -16,6 +22,8 @@ function start(dataDir: string): Promise<Running> {
     ['--import', 'tsx', path.join(__dirname, 'crashChild.ts'), dataDir],
     { cwd: path.join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'inherit'] },
   );
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -29,7 +37,8 @@ function start(dataDir: string): Promise<Running> {
   });
 }
 
-function killHard({ child }: Running): Promise<void> {
+function killHard(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
     child.kill('SIGKILL');
@@ -39,12 +48,13 @@ function killHard({ child }: Running): Promise<void> {
 async function signIn(url: string): Promise<string> {
   const post = (p: string, body: object) =>
     fetch(`${url}${p}`, {
+      ...bounded(),
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then((r) => r.json());
   const sent = await post('/api/login/otp/send', { UserName: DEMO, osid: 2 });
-  const { code } = await fetch(`${url}/dev/otp?user=${DEMO}`).then((r) => r.json());
+  const { code } = await fetch(`${url}/dev/otp?user=${DEMO}`, bounded()).then((r) => r.json());
   const checked = await post('/api/login/otp/validate', { Token: sent.Content.Token, Code: code });
   return checked.Content.Token.Code;
 }
@@ -62,6 +72,7 @@ async function writeUntilKilled(running: Running, token: string, round: number, 
   const send = async (p: string, body: FormData | object) => {
     const json = !(body instanceof FormData);
     const r = await fetch(`${running.url}${p}`, {
+      ...bounded(),
       method: 'POST',
       headers: { authorization: token, ...(json ? { 'content-type': 'application/json' } : {}) },
       body: json ? JSON.stringify(body) : body,
@@ -111,12 +122,58 @@ async function writeUntilKilled(running: Running, token: string, round: number, 
         // Cut off by the kill: not acknowledged.
       }
       count += 1;
-      if (count >= enough && !killing) killing = killHard(running);
+      if (count >= enough && !killing) killing = killHard(running.child);
     }
   };
   await Promise.all(Array.from({ length: 8 }, (_, w) => worker(w)));
   await killing;
   return acked;
+}
+
+/** The database straight after the kill: sound, and holding every acknowledged write. */
+function checkDatabase(dataDir: string, all: Acknowledged): void {
+  const db = new Database(path.join(dataDir, 'devserver.sqlite'));
+  try {
+    assert.deepEqual(db.pragma('integrity_check'), [{ integrity_check: 'ok' }]);
+    const column = (sql: string) => new Set(db.prepare(sql).pluck().all() as string[]);
+    const comments = column("SELECT text FROM comments WHERE subject = 'item:110'");
+    for (const text of all.comments) assert.ok(comments.has(text), text);
+    const photos = column('SELECT path FROM gallery_images');
+    for (const photo of all.photos) assert.ok(photos.has(photo), photo);
+    const n = db.prepare('SELECT COUNT(*) FROM requests').pluck().get() as number;
+    assert.ok(n >= all.requests, `${n} requests stored, ${all.requests} acknowledged`);
+  } finally {
+    db.close();
+  }
+}
+
+/** After the restart: every stored file is served, and those the kill cut off were swept. */
+async function checkFiles(running: Running, token: string, all: Acknowledged, dataDir: string) {
+  for (const photo of all.photos) {
+    assert.equal((await fetch(`${running.url}${photo}`, bounded())).status, 200, photo);
+  }
+  const portal = await fetch(`${running.url}/api/login/userData`, {
+    ...bounded(),
+    headers: { authorization: token },
+  }).then((r) => r.json());
+  const picture = await fetch(`${running.url}${portal.Content.ProfilePictures}`, bounded());
+  assert.equal(picture.status, 200);
+  const db = new Database(path.join(dataDir, 'devserver.sqlite'), { readonly: true });
+  const referenced = new Set(
+    db
+      .prepare(
+        `SELECT path FROM gallery_images UNION SELECT thumb FROM gallery_images
+         UNION SELECT profile_image FROM employees UNION SELECT file_path FROM requests`,
+      )
+      .pluck()
+      .all() as string[],
+  );
+  db.close();
+  const onDisk = [
+    ...filesUnder(path.join(dataDir, 'files', 'uploads')).map((f) => `/files/uploads/${f}`),
+    ...filesUnder(path.join(dataDir, 'private', 'uploads')).map((f) => `private/uploads/${f}`),
+  ];
+  for (const file of onDisk) assert.ok(referenced.has(file), `${file} is referred to`);
 }
 
 test(
@@ -133,59 +190,12 @@ test(
         all.comments.push(...acked.comments);
         all.photos.push(...acked.photos);
         all.requests += acked.requests;
-
-        const db = new Database(path.join(dataDir, 'devserver.sqlite'));
-        try {
-          assert.deepEqual(db.pragma('integrity_check'), [{ integrity_check: 'ok' }]);
-          const texts = new Set(
-            (
-              db.prepare("SELECT text FROM comments WHERE subject = 'item:110'").all() as {
-                text: string;
-              }[]
-            ).map((r) => r.text),
-          );
-          for (const text of all.comments) assert.ok(texts.has(text), text);
-          const photos = new Set(
-            (db.prepare('SELECT path FROM gallery_images').all() as { path: string }[]).map(
-              (r) => r.path,
-            ),
-          );
-          for (const photo of all.photos) assert.ok(photos.has(photo), photo);
-          const { n } = db.prepare('SELECT COUNT(*) AS n FROM requests').get() as { n: number };
-          assert.ok(n >= all.requests, `${n} requests stored, ${all.requests} acknowledged`);
-        } finally {
-          db.close();
-        }
-
+        checkDatabase(dataDir, all);
         running = await start(dataDir);
-        for (const photo of all.photos) {
-          assert.equal((await fetch(`${running.url}${photo}`)).status, 200, photo);
-        }
-        const portal = await fetch(`${running.url}/api/login/userData`, {
-          headers: { authorization: token },
-        }).then((r) => r.json());
-        assert.equal((await fetch(`${running.url}${portal.Content.ProfilePictures}`)).status, 200);
-        // Files the kill cut off from their rows were swept at the restart.
-        const db2 = new Database(path.join(dataDir, 'devserver.sqlite'), { readonly: true });
-        const referenced = (
-          db2
-            .prepare(
-              `SELECT path AS p FROM gallery_images UNION SELECT thumb FROM gallery_images
-             UNION SELECT profile_image FROM employees UNION SELECT file_path FROM requests`,
-            )
-            .all() as { p: string }[]
-        ).map((r) => r.p);
-        db2.close();
-        const onDisk = [
-          ...filesUnder(path.join(dataDir, 'files', 'uploads')).map((f) => `/files/uploads/${f}`),
-          ...filesUnder(path.join(dataDir, 'private', 'uploads')).map(
-            (f) => `private/uploads/${f}`,
-          ),
-        ];
-        for (const file of onDisk) assert.ok(referenced.includes(file), `${file} is referred to`);
+        await checkFiles(running, token, all, dataDir);
       }
-      await killHard(running);
     } finally {
+      for (const child of children) await killHard(child);
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   },
