@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { FastifyError } from 'fastify';
 import { ErrorCode, fail, Refusal, texts } from './envelope';
 import { validationMessage } from './validation';
@@ -17,4 +19,23 @@ export function errorEnvelope(error: FastifyError | Refusal): { status: number; 
     return { status: 400, body: fail(texts.badRequest, ErrorCode.badRequest) };
   }
   return { status: 500, body: fail(texts.internal, ErrorCode.internal) };
+}
+
+/** A request the HTTP parser itself could not read still answers with the envelope. */
+export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 408
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : 400;
+  const body = JSON.stringify(fail(texts.badRequest, ErrorCode.badRequest));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

@@ -9,7 +9,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { errorEnvelope } from './errors';
+import { clientErrorHandler, errorEnvelope } from './errors';
 import { AccessTokens, requireAuth } from './auth';
 import { type Ctx, makeOrigin } from './context';
 import { getMeta, openDb, setMeta } from './db';
@@ -107,6 +107,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // Addresses the router cannot read answer like every other refusal.
     frameworkErrors: sendError,
+    clientErrorHandler,
     logger: options.logger
       ? {
           level: options.logLevel,

@@ -5,8 +5,8 @@ import { fieldRefusal, type Reason } from './validation';
 export type Question = { ID: number; Title: string; Type: number; Mandatory: boolean };
 export type SentAnswer = { IDQuestion: number; PersonalNumber: number; Answer?: string | number };
 
-export const SCALE = 4;
-export const CHOICES = 5;
+const SCALE = 4;
+const CHOICES = 5;
 export const FILE = 6;
 
 /** Survey refusals carry their own code: the survey screen shows their message as it stands. */

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PN, PNG, startServer, type TestServer, upload } from './helpers';
@@ -29,6 +30,8 @@ describe('the request contract is enforced', () => {
     token = await s.signIn();
   });
   after(() => s.stop());
+  let address: Promise<string> | undefined;
+  const listening = () => (address ??= s.listen());
 
   const refusedNaming = (r: { status: number; json: Record<string, any> }, field: string) => {
     assert.deepEqual([r.status, r.json.Success, r.json.ErrorCode], [400, false, 400], field);
@@ -158,7 +161,7 @@ describe('the request contract is enforced', () => {
   });
 
   test('a client still sending a refused body reads the refusal', { timeout: 30_000 }, async () => {
-    const url = await s.listen();
+    const url = await listening();
     const form = new FormData();
     form.append('File', new Blob([PNG]), 'a.png');
     form.append('Bogus', 'x');
@@ -173,6 +176,7 @@ describe('the request contract is enforced', () => {
   });
 
   test('bodies the parsers cannot read answer 400 with the envelope and log no error', async () => {
+    const url = await listening();
     const multipartTo = (url: string, contentType: string, payload: string) =>
       s.app.inject({
         method: 'POST',
@@ -201,6 +205,17 @@ describe('the request contract is enforced', () => {
         r.body,
       );
     }
+    // Below the router: a request line the HTTP parser cannot read.
+    const raw = await new Promise<string>((resolve, reject) => {
+      const { port } = new URL(url);
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write('NOT HTTP\r\n\r\n'));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+    assert.match(raw, /^HTTP\/1\.1 400 /);
+    assert.deepEqual(JSON.parse(raw.slice(raw.indexOf('\r\n\r\n') + 4)).ErrorCode, 400);
     assert.doesNotMatch(log, /"level":50/);
   });
 });

@@ -11,7 +11,6 @@ import { acceptFile, detectType } from '../uploads';
 import { body, int } from '../validation';
 
 const PNG_TYPE = detectType(Buffer.from('89504e470d0a1a0a', 'hex'))!;
-const thumbUpload = (buffer: Buffer) => ({ buffer, filename: '' });
 
 export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
@@ -68,21 +67,15 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
     const type = acceptFile(upload, ['image']);
     const folder = `galleries/${gallery.id}`;
     const small = thumbnailPng(upload.buffer, type.mime);
+    const thumbnail = small && {
+      area: ctx.publicFiles,
+      folder: `${folder}/thumb`,
+      upload: { buffer: small, filename: '' },
+      type: PNG_TYPE,
+    };
     const [stored] = ctx.files.save(
       e.personal_number,
-      [
-        { area: ctx.publicFiles, folder, upload, type },
-        ...(small
-          ? [
-              {
-                area: ctx.publicFiles,
-                folder: `${folder}/thumb`,
-                upload: thumbUpload(small),
-                type: PNG_TYPE,
-              },
-            ]
-          : []),
-      ],
+      [{ area: ctx.publicFiles, folder, upload, type }, ...(thumbnail ? [thumbnail] : [])],
       ([photo, thumb]) => {
         const { n } = db
           .prepare('SELECT COALESCE(MAX(sort), 0) AS n FROM gallery_images WHERE gallery_id = ?')
