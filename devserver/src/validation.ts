@@ -50,9 +50,8 @@ export const reasons = {
 export type Reason = keyof typeof reasons;
 
 export function fieldMessage(field: string, reason: Reason): string {
-  if (!field)
-    return reason === 'malformed' ? texts.badRequest : `${texts.badRequest}: ${reasons[reason]}`;
-  return `${texts.badRequest}: השדה ${field} ${reasons[reason]}`;
+  if (field) return `${texts.badRequest}: השדה ${field} ${reasons[reason]}`;
+  return reason === 'malformed' ? texts.badRequest : `${texts.badRequest}: ${reasons[reason]}`;
 }
 
 /** A refusal that names the field and what is wrong with it. */
