@@ -1,10 +1,9 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { digest, randomToken } from './crypto';
 import type { Db } from './db';
-import { nowIso } from './db';
 import { ErrorCode, Refusal, texts } from './envelope';
 import { type EmployeeRow, findEmployee } from './people';
-import { timingSafeEqual } from 'node:crypto';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -12,25 +11,68 @@ declare module 'fastify' {
   }
 }
 
-/** Only the digest is stored, so a copy of the database signs nobody in. */
-export function issueAccessToken(db: Db, personalNumber: number): string {
-  const token = randomToken();
-  db.prepare('INSERT INTO access_tokens (digest, personal_number, created) VALUES (?, ?, ?)').run(
-    digest(token).toString('hex'),
-    personalNumber,
-    nowIso(),
-  );
-  return token;
-}
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Use is recorded at most this often, so that reading the portal is not a write per request.
+const USE_RECORDED_EVERY_MS = 60 * 1000;
 
-export function employeeForToken(db: Db, token: string | undefined): EmployeeRow | undefined {
-  if (!token) return undefined;
-  const presented = digest(token);
-  const row = db
-    .prepare('SELECT digest, personal_number FROM access_tokens WHERE digest = ?')
-    .get(presented.toString('hex')) as { digest: string; personal_number: number } | undefined;
-  if (!row || !timingSafeEqual(Buffer.from(row.digest, 'hex'), presented)) return undefined;
-  return findEmployee(db, row.personal_number);
+export type TokenPolicy = { idleDays: number; lifetimeDays: number; now: () => Date };
+
+type TokenRow = { digest: string; personal_number: number; created: string; last_used: string };
+
+/**
+ * Access tokens, stored only as their digests so that a copy of the database signs nobody in.
+ * Signing out on the phone only forgets the token there, so the server is where a lost or stolen
+ * token dies: after a while unused, and at the latest at the end of its lifetime.
+ */
+export class AccessTokens {
+  constructor(
+    private readonly db: Db,
+    private readonly policy: TokenPolicy,
+  ) {}
+
+  private cutoffs(now: number) {
+    return {
+      created: new Date(now - this.policy.lifetimeDays * DAY_MS).toISOString(),
+      lastUsed: new Date(now - this.policy.idleDays * DAY_MS).toISOString(),
+    };
+  }
+
+  issue(personalNumber: number): string {
+    const now = this.policy.now();
+    const dead = this.cutoffs(now.getTime());
+    this.db
+      .prepare('DELETE FROM access_tokens WHERE created < ? OR last_used < ?')
+      .run(dead.created, dead.lastUsed);
+    const token = randomToken();
+    this.db
+      .prepare(
+        'INSERT INTO access_tokens (digest, personal_number, created, last_used) VALUES (?, ?, ?, ?)',
+      )
+      .run(digest(token).toString('hex'), personalNumber, now.toISOString(), now.toISOString());
+    return token;
+  }
+
+  /** The employee a live token belongs to; a dead token is as unknown as one never issued. */
+  employeeFor(token: string | undefined): EmployeeRow | undefined {
+    if (!token) return undefined;
+    const presented = digest(token);
+    const row = this.db
+      .prepare('SELECT * FROM access_tokens WHERE digest = ?')
+      .get(presented.toString('hex')) as TokenRow | undefined;
+    if (!row || !timingSafeEqual(Buffer.from(row.digest, 'hex'), presented)) return undefined;
+    const now = this.policy.now().getTime();
+    const dead = this.cutoffs(now);
+    if (row.created < dead.created || row.last_used < dead.lastUsed) {
+      this.db.prepare('DELETE FROM access_tokens WHERE digest = ?').run(row.digest);
+      return undefined;
+    }
+    if (now - Date.parse(row.last_used) >= USE_RECORDED_EVERY_MS) {
+      this.db
+        .prepare('UPDATE access_tokens SET last_used = ? WHERE digest = ?')
+        .run(new Date(now).toISOString(), row.digest);
+    }
+    return findEmployee(this.db, row.personal_number);
+  }
 }
 
 export function headerToken(request: FastifyRequest): string | undefined {
@@ -38,9 +80,9 @@ export function headerToken(request: FastifyRequest): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-export function requireAuth(db: Db) {
+export function requireAuth(tokens: AccessTokens) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
-    const employee = employeeForToken(db, headerToken(request));
+    const employee = tokens.employeeFor(headerToken(request));
     if (!employee) throw new Refusal(texts.unauthorized, ErrorCode.unauthorized, 401);
     request.employee = employee;
   };

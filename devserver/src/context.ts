@@ -1,8 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import type { AccessTokens } from './auth';
 import type { Db } from './db';
 import type { ServerOptions } from './options';
 import { requestOrigin } from './origin';
 import type { OtpStore } from './otp';
+import type { StoredFiles } from './storedFiles';
 import type { StreamHub } from './streams';
 import type { StorageArea } from './uploads';
 
@@ -11,10 +13,12 @@ export type Ctx = {
   db: Db;
   options: ServerOptions;
   otp: OtpStore;
+  tokens: AccessTokens;
   sms: StreamHub;
   push: StreamHub;
   publicFiles: StorageArea;
   privateFiles: StorageArea;
+  files: StoredFiles;
   jwtKey: string;
   origin: (request: FastifyRequest) => string;
 };

@@ -29,7 +29,8 @@ CREATE TABLE IF NOT EXISTS approved_items (
   PRIMARY KEY (personal_number, item_id)
 );
 CREATE TABLE IF NOT EXISTS access_tokens (
-  digest TEXT PRIMARY KEY, personal_number INTEGER NOT NULL, created TEXT NOT NULL
+  digest TEXT PRIMARY KEY, personal_number INTEGER NOT NULL, created TEXT NOT NULL,
+  last_used TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS devices (
   token TEXT PRIMARY KEY, personal_number INTEGER NOT NULL, udid TEXT NOT NULL, osid INTEGER NOT NULL,
@@ -125,8 +126,19 @@ export function openDb(dataDir: string): Db {
   const db = new Database(path.join(dataDir, 'devserver.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  addTokenUse(db);
   db.exec(schema);
   return db;
+}
+
+/** Data folders from before tokens expired: their tokens count as used when they were issued. */
+function addTokenUse(db: Db): void {
+  const columns = db.pragma('table_info(access_tokens)') as { name: string }[];
+  if (columns.length === 0 || columns.some((c) => c.name === 'last_used')) return;
+  db.transaction(() => {
+    db.exec("ALTER TABLE access_tokens ADD COLUMN last_used TEXT NOT NULL DEFAULT ''");
+    db.exec('UPDATE access_tokens SET last_used = created');
+  })();
 }
 
 export function clearAll(db: Db): void {

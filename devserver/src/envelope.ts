@@ -31,7 +31,6 @@ export const texts = {
   notFound: 'הפריט המבוקש לא נמצא',
   tooLarge: 'הקובץ גדול מדי',
   unsupportedType: 'סוג הקובץ אינו נתמך',
-  tooManyRequests: 'יותר מדי ניסיונות, נסה שוב מאוחר יותר',
   internal: 'אירעה שגיאה בשרת, נסה שוב מאוחר יותר',
 } as const;
 

@@ -8,16 +8,18 @@ export class WindowLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Records one event for the key; false when the key has used up its window. */
-  take(key: string): boolean {
+  /** Records one event for the key; answers 0, or how long the key must wait once it used its window up. */
+  take(key: string): number {
     const t = this.now();
     const recent = (this.hits.get(key) ?? []).filter((h) => t - h < this.windowMs);
-    if (recent.length >= this.max) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(t);
     this.hits.set(key, recent);
-    return true;
+    if (recent.length >= this.max) return recent[recent.length - this.max] + this.windowMs - t;
+    recent.push(t);
+    return 0;
+  }
+
+  /** Forgets the key's events, as if it had none in its window. */
+  clear(key: string): void {
+    this.hits.delete(key);
   }
 }

@@ -3,9 +3,9 @@ import path from 'node:path';
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
 export type Limits = {
-  /** Codes one number may request within `otpWindowMs`. */
+  /** Codes one number may request within `otpWindowMs`; a successful sign-in clears its count. */
   otpSendsPerNumber: number;
-  /** Requests one client may make to each one-time-password endpoint within a minute. */
+  /** Requests one client may make to the sign-in endpoints together within a minute. */
   otpRequestsPerClient: number;
   otpWindowMs: number;
 };
@@ -28,6 +28,12 @@ export type ServerOptions = {
   /** Origins of development front ends that may call the API from another port. */
   corsOrigins: string[];
   limits: Limits;
+  /** An access token unused for this many days is dead. */
+  tokenIdleDays: number;
+  /** An access token is dead this many days after it was issued, however much it is used. */
+  tokenLifetimeDays: number;
+  /** Bytes of uploads one employee may keep. */
+  uploadQuotaBytes: number;
   logger: boolean;
   /** Request lines are logged at "info"; the default keeps the console to warnings and the codes. */
   logLevel: string;
@@ -57,6 +63,9 @@ export function defaultOptions(): ServerOptions {
     minAppVersion: '0',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
     limits: defaultLimits,
+    tokenIdleDays: 30,
+    tokenLifetimeDays: 90,
+    uploadQuotaBytes: 50 * 1024 * 1024,
     logger: true,
     logLevel: 'warn',
     printOtp: (to, code) => console.log(`[sms] ${to}: one-time password ${code}`),
@@ -67,6 +76,12 @@ function takeValue(argv: string[], i: number, flag: string): string {
   const value = argv[i + 1];
   if (value === undefined || value.startsWith('--')) throw new Error(`${flag} needs a value`);
   return value;
+}
+
+function toPositive(raw: string, name: string): number {
+  const n = Number(raw);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number: ${raw}`);
+  return n;
 }
 
 function toPort(raw: string): number {
@@ -90,6 +105,11 @@ export function optionsFromCli(
   if (env.DEVSERVER_MIN_APP_VERSION) o.minAppVersion = env.DEVSERVER_MIN_APP_VERSION;
   if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
   if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
+  const { DEVSERVER_TOKEN_IDLE_DAYS: idle, DEVSERVER_TOKEN_LIFETIME_DAYS: lifetime } = env;
+  if (idle) o.tokenIdleDays = toPositive(idle, 'DEVSERVER_TOKEN_IDLE_DAYS');
+  if (lifetime) o.tokenLifetimeDays = toPositive(lifetime, 'DEVSERVER_TOKEN_LIFETIME_DAYS');
+  const quota = env.DEVSERVER_UPLOAD_QUOTA_MB;
+  if (quota) o.uploadQuotaBytes = toPositive(quota, 'DEVSERVER_UPLOAD_QUOTA_MB') * 1024 * 1024;
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     switch (flag) {

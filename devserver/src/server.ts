@@ -2,11 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { errorEnvelope } from './errors';
-import { requireAuth } from './auth';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { clientErrorHandler, errorEnvelope } from './errors';
+import { AccessTokens, requireAuth } from './auth';
 import { type Ctx, makeOrigin } from './context';
 import { getMeta, openDb, setMeta } from './db';
 import { ErrorCode, fail, type Refusal, texts } from './envelope';
@@ -29,8 +33,11 @@ import { requestRoutes } from './routes/requests';
 import { searchRoutes } from './routes/search';
 import { surveyRoutes } from './routes/surveys';
 import { filesDir, seed, seedState } from './seed';
+import { parseStrictJson } from './strictJson';
+import { StoredFiles } from './storedFiles';
 import { StreamHub } from './streams';
-import { storageAreas, UPLOAD_LIMITS } from './uploads';
+import { UPLOAD_LIMITS } from './multipart';
+import { storageAreas } from './uploads';
 
 export type DevServer = {
   app: FastifyInstance;
@@ -57,20 +64,50 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   }
   setMeta(db, 'last_start', now().toISOString());
   const filesRoot = filesDir(options.dataDir);
+  const areas = storageAreas(options.dataDir, filesRoot);
+  const files = new StoredFiles(
+    db,
+    [areas.publicFiles, areas.privateFiles],
+    options.uploadQuotaBytes,
+  );
+  // Uploads of a request the server did not live to finish refer to nothing.
+  files.sweep();
   const ctx: Ctx = {
     db,
     options,
     otp: new OtpStore(() => now().getTime()),
+    tokens: new AccessTokens(db, {
+      idleDays: options.tokenIdleDays,
+      lifetimeDays: options.tokenLifetimeDays,
+      now,
+    }),
     sms: new StreamHub(),
     push: new StreamHub(),
-    ...storageAreas(options.dataDir, filesRoot),
+    ...areas,
+    files,
     jwtKey: loadJwtKey(options.dataDir, options.jwtKey),
     origin: makeOrigin(options),
+  };
+
+  const sendError = (
+    error: FastifyError | Refusal,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) => {
+    const { status, body } = errorEnvelope(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    reply.code(status).type('application/json; charset=utf-8').send(body);
   };
 
   const app = Fastify({
     requestTimeout: 30_000,
     bodyLimit: 1024 * 1024,
+    // Types are the contract: a number sent as text is refused, not converted, and an unknown
+    // field is refused, not dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // Addresses the router cannot read answer like every other refusal.
+    frameworkErrors: sendError,
+    clientErrorHandler,
     logger: options.logger
       ? {
           level: options.logLevel,
@@ -86,14 +123,17 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       : false,
   });
 
-  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    const { status, body } = errorEnvelope(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    reply.code(status).type('application/json; charset=utf-8').send(body);
+  app.setErrorHandler(sendError);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    try {
+      done(null, parseStrictJson(String(text)));
+    } catch (err) {
+      done(err as Refusal, undefined);
+    }
   });
 
   await app.register(cors, { origin: options.corsOrigins });
-  await app.register(rateLimit, { global: false });
   await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
   await app.register(fastifyStatic, {
     root: filesRoot,
@@ -122,7 +162,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   await app.register(async (secured) => {
     // Before the body is read: a caller without a token learns nothing of the schemas and
     // sends no upload into memory.
-    secured.addHook('onRequest', requireAuth(db));
+    secured.addHook('onRequest', requireAuth(ctx.tokens));
     for (const routes of [
       dataRoutes,
       employeeRoutes,

@@ -1,40 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyRequest } from 'fastify';
 import { ErrorCode, Refusal, texts } from './envelope';
-
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
-export const UPLOAD_LIMITS = {
-  fileSize: MAX_UPLOAD_BYTES,
-  files: 10,
-  fields: 20,
-  fieldSize: 256 * 1024,
-  parts: 30,
-  headerPairs: 100,
-};
-
-export type Upload = { buffer: Buffer; filename: string };
-export type MultipartBody = { fields: Record<string, string>; files: Record<string, Upload> };
-
-/** Reads a whole multipart body into memory, so nothing is stored unless all of it is accepted. */
-export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
-  if (!request.isMultipart()) throw new Refusal(texts.badRequest, ErrorCode.badRequest, 400);
-  const body: MultipartBody = { fields: {}, files: {} };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      body.files[part.fieldname] = { buffer: await part.toBuffer(), filename: part.filename ?? '' };
-    } else {
-      body.fields[part.fieldname] =
-        typeof part.value === 'string' ? part.value : String(part.value);
-    }
-  }
-  return body;
-}
+import type { Upload } from './multipart';
 
 export type FileKind = 'image' | 'document';
-type Detected = { mime: string; ext: string; kind: FileKind };
+export type Detected = { mime: string; ext: string; kind: FileKind };
 
 const startsWith = (b: Buffer, sig: number[], at = 0) => sig.every((v, i) => b[at + i] === v);
 
@@ -86,7 +57,20 @@ export function detectType(b: Buffer): Detected | undefined {
       };
     }
   }
+  if (isPlainText(b)) return { mime: 'text/plain', ext: 'txt', kind: 'document' };
   return undefined;
+}
+
+// Control characters other than tab, line breaks and form feed, C1 controls included.
+const controlCharacter = /[\u0000-\u0008\u000b\u000e-\u001f\u007f-\u009f]/;
+
+/** Plain text has no signature: it is valid UTF-8 without control characters. */
+function isPlainText(b: Buffer): boolean {
+  try {
+    return !controlCharacter.test(new TextDecoder('utf-8', { fatal: true }).decode(b));
+  } catch {
+    return false;
+  }
 }
 
 /** Checks a file against the kinds an endpoint accepts; refuses empty and unknown content. */
@@ -113,26 +97,28 @@ export function storageAreas(dataDir: string, filesRoot: string) {
   };
 }
 
-/**
- * Writes an accepted file under a generated name; answers its stored path. Callers write files
- * only after every check passed and remove them again if the database write fails.
- */
+/** Uploads live in this folder of each area; everything else there is the demo's own. */
+export const UPLOADS_FOLDER = 'uploads';
+
+/** Writes an accepted file under a generated name; answers its stored path. */
 export function storeFile(
   area: StorageArea,
   folder: string,
   upload: Upload,
   type: Detected,
 ): string {
-  const rel = path.posix.join('uploads', folder, `${randomUUID()}.${type.ext}`);
+  const rel = path.posix.join(UPLOADS_FOLDER, folder, `${randomUUID()}.${type.ext}`);
   const file = path.join(area.root, rel);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, upload.buffer, { flag: 'wx' });
   return `${area.prefix}${rel}`;
 }
 
-export function removeStored(area: StorageArea, stored: string): void {
-  if (!stored.startsWith(area.prefix)) return;
-  fs.rmSync(path.join(area.root, stored.slice(area.prefix.length)), { force: true });
+/** The file of an upload's stored path, when the path names an upload of this area. */
+export function uploadFile(area: StorageArea, stored: string): string | undefined {
+  const uploads = `${area.prefix}${UPLOADS_FOLDER}/`;
+  if (!stored.startsWith(uploads) || stored.split('/').includes('..')) return undefined;
+  return path.join(area.root, stored.slice(area.prefix.length));
 }
 
 /** A client's file name is kept for display only, reduced to a harmless label. */

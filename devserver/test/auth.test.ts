@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startServer, type TestServer } from './helpers';
+import { DEMO, startServer, type TestServer } from './helpers';
 
 describe('access control', () => {
   let s: TestServer;
@@ -186,4 +186,44 @@ describe('access control', () => {
     const local = await s.app.inject({ url: '/dev/otp?user=050-1234567' });
     assert.deepEqual(local.json(), { code: null });
   });
+});
+
+test('an access token dies after 30 idle days or 90 days in all, answered as an unknown one', async () => {
+  const s = await startServer();
+  try {
+    const day = 24 * 60 * 60 * 1000;
+    const portal = (token: string) => s.call('/api/login/userData', undefined, token);
+    const itemPage = (token: string) =>
+      s.app.inject({ url: `/custompages/Item.aspx?id=101&cn=${DEMO}&user=${token}` });
+    const unknown = await portal('never-issued');
+    const used = await s.signIn();
+    const idle = await s.signIn();
+    // Used every 29 days, a token lives until 90 days after it was issued.
+    for (let days = 29; days <= 87; days += 29) {
+      s.clock.now += 29 * day;
+      assert.equal((await portal(used)).json.Success, true, `day ${days}`);
+    }
+    assert.deepEqual(await portal(idle), unknown, 'idle for 87 days');
+    assert.equal((await itemPage(idle)).statusCode, 401);
+    s.clock.now += 3 * day + 1;
+    assert.deepEqual(await portal(used), unknown, 'over 90 days old');
+    const fresh = await s.signIn();
+    s.clock.now += 30 * day - 60_000;
+    assert.equal((await portal(fresh)).json.Success, true, 'idle just under 30 days');
+    s.clock.now += 30 * day + 1;
+    assert.deepEqual(await portal(fresh), unknown, 'idle over 30 days');
+  } finally {
+    await s.stop();
+  }
+});
+
+test('the token lifetimes are settings', async () => {
+  const s = await startServer({ tokenIdleDays: 1, tokenLifetimeDays: 2 });
+  try {
+    const token = await s.signIn();
+    s.clock.now += 25 * 60 * 60 * 1000;
+    assert.equal((await s.call('/api/login/userData', undefined, token)).status, 401);
+  } finally {
+    await s.stop();
+  }
 });

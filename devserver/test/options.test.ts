@@ -19,6 +19,18 @@ test('settings come from flags over the environment over the defaults', () => {
     ['0.0.0.0', 9100, path.resolve('x'), true, 10000, 'k'],
   );
 
+  const tuned = optionsFromCli([], {
+    DEVSERVER_TOKEN_IDLE_DAYS: '7',
+    DEVSERVER_TOKEN_LIFETIME_DAYS: '14',
+    DEVSERVER_UPLOAD_QUOTA_MB: '5',
+  });
+  assert.deepEqual(
+    [tuned.tokenIdleDays, tuned.tokenLifetimeDays, tuned.uploadQuotaBytes],
+    [7, 14, 5 * 1024 * 1024],
+  );
+  assert.deepEqual([defaults.tokenIdleDays, defaults.tokenLifetimeDays], [30, 90]);
+  assert.throws(() => optionsFromCli([], { DEVSERVER_TOKEN_IDLE_DAYS: 'never' }));
+
   for (const bad of [['--port'], ['--port', '70000'], ['--port', 'abc'], ['--colour']]) {
     assert.throws(() => optionsFromCli(bad, {}), Error, bad.join(' '));
   }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PN, startServer, type TestServer } from './helpers';
+import { DEMO_PN, RESTRICTED, startServer, type TestServer } from './helpers';
 
 /** Reads Server-Sent Events from a live stream until `count` data lines arrived. */
 async function readEvents(url: string, count: number, ready: () => Promise<void>) {
@@ -99,4 +99,47 @@ describe('development push and SMS streams', () => {
     const otp = await fetch(`${url}/dev/otp?user=0507654321`).then((r) => r.json());
     assert.deepEqual(otp, { code });
   });
+});
+
+test('a push token moves to another employee only when registered from the same device', async () => {
+  const s = await startServer();
+  try {
+    const [mine, theirs] = [await s.signIn(), await s.signIn(RESTRICTED)];
+    const register = (token: string, PersonalNumber: number, UDID: string) =>
+      s.call(
+        '/api/data/registerdevice',
+        {
+          Token: 'push-1',
+          UDID,
+          OSID: 2,
+          DeviceName: 'd',
+          OSVersion: '1',
+          AppVersion: '1.0',
+          PushEnabled: 1,
+          PersonalNumber,
+        },
+        token,
+      );
+    const holder = () =>
+      (
+        s.ctx.db
+          .prepare("SELECT personal_number AS n FROM devices WHERE token = 'push-1'")
+          .get() as {
+          n: number;
+        }
+      ).n;
+    assert.equal((await register(mine, DEMO_PN, 'phone-a')).json.Success, true);
+    assert.equal((await register(mine, DEMO_PN, 'phone-a')).json.Success, true);
+    const takeover = await register(theirs, 1002, 'phone-b');
+    assert.deepEqual(
+      [takeover.status, takeover.json.Success, takeover.json.ErrorCode],
+      [403, false, 403],
+    );
+    assert.equal(holder(), DEMO_PN);
+    // A colleague who signs in on the same phone takes its notifications over.
+    assert.equal((await register(theirs, 1002, 'phone-a')).json.Success, true);
+    assert.equal(holder(), 1002);
+  } finally {
+    await s.stop();
+  }
 });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import Database from 'better-sqlite3';
 import { DEMO_PN, PNG, startServer, upload } from './helpers';
 
 test('what a user did survives a restart, and --reset lays the demo out again', async () => {
@@ -63,4 +64,19 @@ test('what a user did survives a restart, and --reset lays the demo out again', 
   assert.equal((await s.app.inject({ url: photo.json.Content.ImageURL })).statusCode, 404);
   assert.equal((await s.app.inject({ url: '/files/brand/logo.png' })).statusCode, 200);
   await s.stop();
+});
+
+test('tokens of a data folder from before tokens expired keep working', async () => {
+  let s = await startServer();
+  const token = await s.signIn();
+  await s.close();
+  const db = new Database(path.join(s.dataDir, 'devserver.sqlite'));
+  db.exec('ALTER TABLE access_tokens DROP COLUMN last_used');
+  db.close();
+  s = await startServer({}, s.dataDir);
+  try {
+    assert.equal((await s.call('/api/login/userData', undefined, token)).json.Success, true);
+  } finally {
+    await s.stop();
+  }
 });

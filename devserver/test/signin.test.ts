@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { defaultLimits } from '../src/options';
 import { DEMO, startServer, type TestServer } from './helpers';
 
 describe('sign-in by one-time password', () => {
@@ -144,6 +145,63 @@ test('the one-step login accepts a code sent as a number, leading zeros and all'
     });
     assert.equal(r.json.Success, true);
     assert.equal(typeof r.json.Content.Token.Code, 'string');
+  } finally {
+    await s.stop();
+  }
+});
+
+test('the old one-step login and the code endpoints share one budget per client', async () => {
+  const s = await startServer({
+    limits: { otpSendsPerNumber: 100, otpRequestsPerClient: 3, otpWindowMs: 60_000 },
+  });
+  try {
+    const statuses = [
+      (await s.call('/api/login/otp/send', { UserName: DEMO, osid: 2 })).status,
+      (await s.call('/api/login/otp/validate', { Token: 'x', Code: '123456' })).status,
+      (await s.call('/api/login/EmployeeLogin', { SmsCode: -1, UserName: DEMO })).status,
+    ];
+    assert.deepEqual(statuses, [200, 200, 200]);
+    for (const [url, body] of [
+      ['/api/login/otp/send', { UserName: DEMO, osid: 2 }],
+      ['/api/login/otp/validate', { Token: 'x', Code: '123456' }],
+      ['/api/login/EmployeeLogin', { SmsCode: -1, UserName: DEMO }],
+    ] as const) {
+      const r = await s.call(url, body);
+      assert.deepEqual([r.status, r.json.ErrorCode], [429, 429], url);
+      assert.equal(r.json.ErrorMessage, 'יותר מדי ניסיונות כניסה. אפשר לנסות שוב בעוד דקה.');
+    }
+    s.clock.now += 60_000;
+    assert.equal((await s.call('/api/login/otp/send', { UserName: DEMO, osid: 2 })).status, 200);
+  } finally {
+    await s.stop();
+  }
+});
+
+test('signing in clears the number’s count of codes; failed tries keep it, and the refusal says when', async () => {
+  // Five codes per number in ten minutes, as by default; the client's budget is not under test.
+  const s = await startServer({ limits: { ...defaultLimits, otpRequestsPerClient: 1000 } });
+  try {
+    for (let i = 1; i <= 6; i++) assert.ok(await s.signIn(), `sign-in ${i}`);
+    const send = () => s.call('/api/login/otp/send', { UserName: DEMO, osid: 2 });
+    for (let i = 1; i <= 5; i++) {
+      const r = await send();
+      assert.equal(r.json.Success, true, `code ${i}`);
+      const wrong = s.sent.at(-1)!.code === '000000' ? '111111' : '000000';
+      await s.call('/api/login/otp/validate', { Token: r.json.Content.Token, Code: wrong });
+    }
+    const message = (when: string) => `נשלחו יותר מדי קודים למספר זה. אפשר לבקש קוד חדש ${when}.`;
+    for (const [minutesLater, when] of [
+      [0, 'בעוד 10 דקות'],
+      [8.5, 'בעוד שתי דקות'],
+      [1, 'בעוד דקה'],
+    ] as const) {
+      s.clock.now += minutesLater * 60_000;
+      const r = await send();
+      assert.deepEqual([r.json.Success, r.json.ErrorCode], [false, 429]);
+      assert.equal(r.json.ErrorMessage, message(when));
+    }
+    s.clock.now += 30_000;
+    assert.equal((await send()).json.Success, true);
   } finally {
     await s.stop();
   }

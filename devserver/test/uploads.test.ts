@@ -148,7 +148,7 @@ describe('uploads', () => {
       ]);
     const missing = await save(answers.filter((a) => a.IDQuestion !== '3015'));
     assert.deepEqual([missing.json.Success, missing.json.ErrorCode], [false, 1006]);
-    const badFile = await save(answers, Buffer.from('not an image'));
+    const badFile = await save(answers, Buffer.from([0x4d, 0x5a, 0x90, 0x00]));
     assert.deepEqual([badFile.json.Success, badFile.json.ErrorCode], [false, 1006]);
     const outOfRange = await save(
       answers.map((a) => (a.IDQuestion === '3015' ? { ...a, Answer: 9 } : a)),
@@ -234,4 +234,142 @@ describe('uploads', () => {
     assert.equal(again.json.Success, true);
     assert.equal((await save([dropped])).json.ErrorCode, 1006);
   });
+});
+
+describe('stored files follow the rows that refer to them', () => {
+  let s: TestServer;
+  let token: string;
+  const surveyFiles = () => filesUnder(path.join(s.dataDir, 'private', 'uploads', 'surveys'));
+  before(async () => {
+    s = await startServer();
+    token = await s.signIn();
+    // A survey with a file question that may be answered again.
+    s.ctx.db
+      .prepare(
+        "UPDATE entries SET data = json_set(data, '$.IsUpdateEnabled', json('true')) WHERE id = 301",
+      )
+      .run();
+  });
+  after(() => s.stop());
+
+  const required = [
+    { IDQuestion: '3011', PersonalNumber: DEMO_PN, Answer: 'הצוות' },
+    { IDQuestion: '3014', PersonalNumber: DEMO_PN, Answer: 'טובה' },
+    { IDQuestion: '3015', PersonalNumber: DEMO_PN, Answer: 4 },
+  ];
+  const fileEntry = { IDQuestion: '3017', PersonalNumber: DEMO_PN };
+  const save = (listed: boolean, file?: { filename: string; data: Buffer }) =>
+    upload(s, '/api/survey/saveSurveyQuestionsWithFiles', token, [
+      { name: 'Answers', value: JSON.stringify(listed ? [...required, fileEntry] : required) },
+      ...(file ? [{ name: 'File_3017', ...file }] : []),
+    ]);
+  const fileAnswer = async () =>
+    (
+      await s.call(
+        '/api/survey/getSurveyAnswers',
+        { PersonalNumber: DEMO_PN, IDSurvey: 301 },
+        token,
+      )
+    ).json.Content.Answers.find((a: any) => a.IDQuestion === 3017)?.Answer;
+
+  test('a survey file: kept when listed without a part, replaced by a new part, gone when left out', async () => {
+    assert.equal((await save(true, { filename: 'desk.png', data: PNG })).json.Success, true);
+    const [first] = surveyFiles();
+    // The restored file is not sent back: listing the question keeps it.
+    assert.equal((await save(true)).json.Success, true);
+    assert.equal(await fileAnswer(), 'desk.png');
+    assert.deepEqual(surveyFiles(), [first]);
+    // A part without content is no file, also where there was one before.
+    const empty = await save(true, { filename: 'desk.png', data: Buffer.alloc(0) });
+    assert.deepEqual([empty.json.Success, empty.json.ErrorCode], [false, 1006]);
+
+    const note = { filename: 'note.txt', data: Buffer.from('שלום,\r\nמצורף.\n') };
+    assert.equal((await save(true, note)).json.Success, true);
+    assert.equal(await fileAnswer(), 'note.txt');
+    const [second] = surveyFiles();
+    assert.match(second, /\.txt$/);
+    assert.notEqual(second, first);
+
+    assert.equal((await save(false)).json.Success, true);
+    assert.equal(await fileAnswer(), undefined);
+    assert.deepEqual(surveyFiles(), []);
+  });
+
+  test('a new profile picture deletes the uploaded one it replaces, never the demo’s own', async () => {
+    const profiles = () => filesUnder(path.join(s.dataDir, 'files', 'uploads', 'profiles'));
+    const picture = () =>
+      upload(s, '/api/employee/uploadEmployeeProfileImage', token, [
+        { name: 'EmployeeFile', filename: 'me.png', data: PNG },
+      ]);
+    const first = (await picture()).json.Content.ProfilePictures;
+    assert.ok(fs.existsSync(path.join(s.dataDir, 'files', 'people', 'p0.png')));
+    const second = (await picture()).json.Content.ProfilePictures;
+    assert.deepEqual(profiles(), [path.basename(second)]);
+    assert.equal((await s.app.inject({ url: first })).statusCode, 404);
+  });
+
+  test('a file sent without a gallery, which nothing could refer to, is refused', async () => {
+    const before = filesUnder(path.join(s.dataDir, 'private'));
+    const r = await upload(s, '/api/uploader/uploaderFiles', token, [
+      { name: 'File', filename: 'a.pdf', data: makePdf('x', [[]]) },
+    ]);
+    assert.deepEqual([r.status, r.json.Success], [400, false]);
+    assert.match(r.json.ErrorMessage, /IDGallery/);
+    assert.deepEqual(filesUnder(path.join(s.dataDir, 'private')), before);
+  });
+});
+
+test('each employee keeps uploads up to a quota', async () => {
+  const s = await startServer({ uploadQuotaBytes: 2500 });
+  try {
+    const send = async (token: string) =>
+      upload(s, '/api/seniorform/saveWithFile', token, [
+        { name: 'FromEmployeeId', value: String(DEMO_PN) },
+        { name: 'RecipientEmployeeId', value: '2000' },
+        { name: 'Description', value: 'מצורף' },
+        { name: 'File', filename: 'a.txt', data: Buffer.from('x'.repeat(1000)) },
+      ]);
+    const token = await s.signIn();
+    const results = [await send(token), await send(token), await send(token)];
+    assert.deepEqual(
+      results.map((r) => [r.status, r.json.Success]),
+      [
+        [200, true],
+        [200, true],
+        [413, false],
+      ],
+    );
+    assert.match(results[2].json.ErrorMessage, /מכסה/);
+    assert.equal(filesUnder(path.join(s.dataDir, 'private', 'uploads')).length, 2);
+    const rows = s.ctx.db.prepare('SELECT COUNT(*) AS n FROM requests').get() as { n: number };
+    assert.equal(rows.n, 2);
+  } finally {
+    await s.stop();
+  }
+});
+
+test('at start, uploads that no row refers to are swept and the rest kept', async () => {
+  let s = await startServer();
+  const token = await s.signIn();
+  const photo = await upload(s, '/api/uploader/uploaderFiles', token, [
+    { name: 'File', filename: 'a.png', data: PNG },
+    { name: 'IDGallery', value: '401' },
+  ]);
+  await s.close();
+  const strays = [
+    path.join(s.dataDir, 'files', 'uploads', 'galleries', '401', 'stray.png'),
+    path.join(s.dataDir, 'private', 'uploads', 'requests', 'stray.pdf'),
+  ];
+  for (const file of strays) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, PNG);
+  }
+  s = await startServer({}, s.dataDir);
+  try {
+    for (const file of strays) assert.equal(fs.existsSync(file), false, file);
+    assert.equal((await s.app.inject({ url: photo.json.Content.ImageURL })).statusCode, 200);
+    assert.ok(fs.existsSync(path.join(s.dataDir, 'files', 'people', 'p0.png')));
+  } finally {
+    await s.stop();
+  }
 });

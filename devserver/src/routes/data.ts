@@ -3,12 +3,15 @@ import { assertSelf, me } from '../auth';
 import { contentTree, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { type Db, getDocument, nowIso } from '../db';
-import { ok, refuse } from '../envelope';
+import { ErrorCode, ok, Refusal, refuse } from '../envelope';
 import { signJwt } from '../jwt';
 import { withOrigin } from '../origin';
 import { type EmployeeRow, fullName } from '../people';
 import { phonebookAnswer } from '../phonebook';
 import { body, int, openBody, text } from '../validation';
+
+const deviceTaken = () =>
+  new Refusal('מכשיר זה רשום לקבלת התראות של עובד אחר', ErrorCode.forbidden, 403);
 
 export function messagesFor(db: Db, personalNumber: number) {
   const seen = new Set(
@@ -103,23 +106,29 @@ export async function dataRoutes(app: FastifyInstance, ctx: Ctx) {
     async (req: FastifyRequest<{ Body: DeviceBody }>) => {
       const e = assertSelf(req, req.body.PersonalNumber);
       const b = req.body;
-      db.prepare(
-        `INSERT INTO devices (token, personal_number, udid, osid, device_name, os_version, app_version, updated)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET personal_number = excluded.personal_number,
-           udid = excluded.udid, osid = excluded.osid, device_name = excluded.device_name,
-           os_version = excluded.os_version, app_version = excluded.app_version,
-           updated = excluded.updated`,
-      ).run(
-        b.Token,
-        e.personal_number,
-        b.UDID,
-        b.OSID,
-        b.DeviceName ?? '',
-        b.OSVersion ?? '',
-        b.AppVersion ?? '',
-        nowIso(),
-      );
+      // Whoever learns a push token must not receive that person's notifications: a token moves
+      // to another employee only from the device it was registered from.
+      const moved = db
+        .prepare(
+          `INSERT INTO devices (token, personal_number, udid, osid, device_name, os_version, app_version, updated)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT(token) DO UPDATE SET personal_number = excluded.personal_number,
+             udid = excluded.udid, osid = excluded.osid, device_name = excluded.device_name,
+             os_version = excluded.os_version, app_version = excluded.app_version,
+             updated = excluded.updated
+           WHERE devices.udid = excluded.udid OR devices.personal_number = excluded.personal_number`,
+        )
+        .run(
+          b.Token,
+          e.personal_number,
+          b.UDID,
+          b.OSID,
+          b.DeviceName ?? '',
+          b.OSVersion ?? '',
+          b.AppVersion ?? '',
+          nowIso(),
+        );
+      if (moved.changes === 0) throw deviceTaken();
       return ok(null);
     },
   );

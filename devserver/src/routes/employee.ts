@@ -3,9 +3,10 @@ import { assertSelf, me } from '../auth';
 import { entryData, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { nowIso } from '../db';
-import { ErrorCode, fail, ok, Refusal, refuse, texts } from '../envelope';
+import { ErrorCode, fail, ok, refuse } from '../envelope';
 import { type EmployeeRow, fullName } from '../people';
-import { acceptFile, readMultipart, removeStored, storeFile } from '../uploads';
+import { readMultipart } from '../multipart';
+import { acceptFile } from '../uploads';
 import { body, int } from '../validation';
 
 /** The week runs Sunday to Saturday, as the organisation's calendar does. */
@@ -82,20 +83,25 @@ export async function employeeRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/employee/uploadEmployeeProfileImage', async (req) => {
     const e = me(req);
-    const { files } = await readMultipart(req);
+    const { files } = await readMultipart(req, [
+      { name: 'EmployeeFile', kind: 'file', required: true },
+    ]);
     const upload = files.EmployeeFile;
-    if (!upload) throw new Refusal(`${texts.badRequest} (EmployeeFile)`, ErrorCode.badRequest);
     const type = acceptFile(upload, ['image']);
-    const stored = storeFile(ctx.publicFiles, 'profiles', upload, type);
-    try {
-      db.prepare('UPDATE employees SET profile_image = ? WHERE personal_number = ?').run(
-        stored,
-        e.personal_number,
-      );
-    } catch (err) {
-      removeStored(ctx.publicFiles, stored);
-      throw err;
-    }
+    const [stored] = ctx.files.save(
+      e.personal_number,
+      [{ area: ctx.publicFiles, folder: 'profiles', upload, type }],
+      ([picture]) => {
+        const { profile_image: previous } = db
+          .prepare('SELECT profile_image FROM employees WHERE personal_number = ?')
+          .get(e.personal_number) as { profile_image: string };
+        db.prepare('UPDATE employees SET profile_image = ? WHERE personal_number = ?').run(
+          picture,
+          e.personal_number,
+        );
+        return [previous];
+      },
+    );
     return ok({ ProfilePictures: stored });
   });
 }

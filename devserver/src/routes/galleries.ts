@@ -3,10 +3,11 @@ import { assertSelf, me } from '../auth';
 import { entryData, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { nowIso } from '../db';
-import { ErrorCode, ok, Refusal, refuse, texts } from '../envelope';
+import { ErrorCode, ok, Refusal, refuse } from '../envelope';
 import type { ImageRow } from '../images';
 import { thumbnailPng } from '../media/png';
-import { acceptFile, detectType, readMultipart, removeStored, storeFile } from '../uploads';
+import { readMultipart } from '../multipart';
+import { acceptFile, detectType } from '../uploads';
 import { body, int } from '../validation';
 
 const PNG_TYPE = detectType(Buffer.from('89504e470d0a1a0a', 'hex'))!;
@@ -50,46 +51,45 @@ export async function galleryRoutes(app: FastifyInstance, ctx: Ctx) {
     },
   );
 
+  // Only gallery photos: a file sent on its own would be referred to by nothing, ever.
   app.post('/api/uploader/uploaderFiles', async (req) => {
     const e = me(req);
-    const { fields, files } = await readMultipart(req);
+    const { fields, files } = await readMultipart(req, [
+      { name: 'File', kind: 'file', required: true },
+      { name: 'IDGallery', kind: 'text', required: true, integer: true },
+    ]);
     const upload = files.File;
-    if (!upload) throw new Refusal(`${texts.badRequest} (File)`, ErrorCode.badRequest);
-    if (fields.IDGallery === undefined) {
-      // A loose attachment, for forms that send the file on its own before the form.
-      const type = acceptFile(upload, ['image', 'document']);
-      return ok({ File: storeFile(ctx.privateFiles, 'attachments', upload, type) });
-    }
-    const galleryId = Number(fields.IDGallery);
-    const gallery = Number.isInteger(galleryId) ? findEntry(db, galleryId, 'Galleries') : undefined;
+    const gallery = findEntry(db, Number(fields.IDGallery), 'Galleries');
     if (!gallery) throw refuse.notFound('הגלריה לא נמצאה');
     if (entryData(gallery).EnableUploadFromApp !== true) {
       throw new Refusal('לא ניתן להוסיף תמונות לגלריה זו', ErrorCode.forbidden, 403);
     }
     const type = acceptFile(upload, ['image']);
     const folder = `galleries/${gallery.id}`;
-    const stored = storeFile(ctx.publicFiles, folder, upload, type);
-    const written = [stored];
-    try {
-      const small = thumbnailPng(upload.buffer, type.mime);
-      const thumb = small
-        ? storeFile(ctx.publicFiles, `${folder}/thumb`, { buffer: small, filename: '' }, PNG_TYPE)
-        : stored;
-      if (thumb !== stored) written.push(thumb);
-      const { n } = db
-        .prepare('SELECT COALESCE(MAX(sort), 0) AS n FROM gallery_images WHERE gallery_id = ?')
-        .get(gallery.id) as { n: number };
-      db.prepare('INSERT INTO gallery_images VALUES (?, ?, ?, ?, ?)').run(
-        stored,
-        gallery.id,
-        thumb,
-        n + 1,
-        e.personal_number,
-      );
-    } catch (err) {
-      for (const p of written) removeStored(ctx.publicFiles, p);
-      throw err;
-    }
+    const small = thumbnailPng(upload.buffer, type.mime);
+    const thumbnail = small && {
+      area: ctx.publicFiles,
+      folder: `${folder}/thumb`,
+      upload: { buffer: small, filename: '' },
+      type: PNG_TYPE,
+    };
+    const [stored] = ctx.files.save(
+      e.personal_number,
+      [{ area: ctx.publicFiles, folder, upload, type }, ...(thumbnail ? [thumbnail] : [])],
+      ([photo, thumb]) => {
+        const { n } = db
+          .prepare('SELECT COALESCE(MAX(sort), 0) AS n FROM gallery_images WHERE gallery_id = ?')
+          .get(gallery.id) as { n: number };
+        db.prepare('INSERT INTO gallery_images VALUES (?, ?, ?, ?, ?)').run(
+          photo,
+          gallery.id,
+          thumb ?? photo,
+          n + 1,
+          e.personal_number,
+        );
+        return [];
+      },
+    );
     return ok({ ImageURL: stored, Uploaded: nowIso() });
   });
 }

@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { issueAccessToken } from '../auth';
 import type { Ctx } from '../context';
 import { getDocument } from '../db';
-import { ErrorCode, fail, ok, Refusal, texts } from '../envelope';
-import { WindowLimiter } from '../limiter';
-import { digitsOf, findByIdentifier, formatCell } from '../people';
+import { ErrorCode, fail, ok } from '../envelope';
+import { digitsOf, findByIdentifier, findEmployee, formatCell } from '../people';
+import { SignInLimits } from '../signinLimits';
 import { withOrigin } from '../origin';
-import { body, int, openBody, query, text } from '../validation';
+import { body, fieldRefusal, int, openBody, query, text } from '../validation';
 import { isOlderVersion } from '../versions';
 
 const msg = {
@@ -26,20 +25,10 @@ export function smsText(code: string): string {
 export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db, options, otp } = ctx;
   const clock = options.now ?? (() => new Date());
-  const perNumber = new WindowLimiter(
-    options.limits.otpSendsPerNumber,
-    options.limits.otpWindowMs,
-    () => clock().getTime(),
-  );
-  const perClient = {
-    config: { rateLimit: { max: options.limits.otpRequestsPerClient, timeWindow: 60_000 } },
-  };
+  const limits = new SignInLimits(options.limits, () => clock().getTime());
 
   function sendCode(userName: string) {
-    const digits = digitsOf(userName);
-    if (!perNumber.take(digits)) {
-      throw new Refusal(texts.tooManyRequests, ErrorCode.tooManyRequests, 429);
-    }
+    limits.codeRequested(digitsOf(userName));
     const employee = findByIdentifier(db, userName);
     if (!employee) return fail(msg.unknownNumber, 1);
     const { token, code } = otp.issue(employee.personal_number);
@@ -52,7 +41,9 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
   function checkCode(token: string, code: string) {
     const result = otp.check(token, code);
     if (result.kind === 'ok') {
-      return ok({ Token: { Code: issueAccessToken(db, result.personalNumber) } });
+      const employee = findEmployee(db, result.personalNumber);
+      if (employee) limits.signedIn(employee.cell);
+      return ok({ Token: { Code: ctx.tokens.issue(result.personalNumber) } });
     }
     if (result.kind === 'wrong') return fail(msg.wrongCode(result.left), 1);
     const message =
@@ -64,42 +55,54 @@ export async function loginRoutes(app: FastifyInstance, ctx: Ctx) {
     return fail(message, ErrorCode.otpUnusable);
   }
 
-  app.post(
-    '/api/login/otp/send',
-    { ...perClient, schema: body({ UserName: text(32, 1), osid: int }, ['UserName']) },
-    async (req: FastifyRequest<{ Body: { UserName: string } }>) => sendCode(req.body.UserName),
-  );
+  // The sign-in endpoints draw on one budget per client, counted before their bodies are read.
+  await app.register(async (signIn) => {
+    signIn.addHook('onRequest', limits.client);
 
-  app.post(
-    '/api/login/otp/validate',
-    { ...perClient, schema: body({ Token: text(200, 1), Code: text(12, 1) }) },
-    async (req: FastifyRequest<{ Body: { Token: string; Code: string } }>) =>
-      checkCode(req.body.Token, req.body.Code),
-  );
+    signIn.post(
+      '/api/login/otp/send',
+      { schema: body({ UserName: text(32, 1), osid: int }, ['UserName']) },
+      async (req: FastifyRequest<{ Body: { UserName: string } }>) => sendCode(req.body.UserName),
+    );
 
-  // The older one-step login: SmsCode -1 asks for a code, any other value checks it.
-  app.post(
-    '/api/login/EmployeeLogin',
-    {
-      ...perClient,
-      schema: openBody({ SmsCode: text(12, 1), UserName: text(32), Token: text(200) }, ['SmsCode']),
-    },
-    async (
-      req: FastifyRequest<{
-        Body: { SmsCode: number | string; UserName?: string; Token?: string };
-      }>,
-    ) => {
-      const { SmsCode, UserName, Token } = req.body;
-      if (String(SmsCode) === '-1') {
-        if (!UserName) throw new Refusal(`${texts.badRequest} (UserName)`, ErrorCode.badRequest);
-        return sendCode(UserName);
-      }
-      if (!Token) throw new Refusal(`${texts.badRequest} (Token)`, ErrorCode.badRequest);
-      // This body carries the code as a number (its -1 is one), which drops leading zeros.
-      const code = String(SmsCode);
-      return checkCode(Token, /^\d{1,5}$/.test(code) ? code.padStart(6, '0') : code);
-    },
-  );
+    signIn.post(
+      '/api/login/otp/validate',
+      { schema: body({ Token: text(200, 1), Code: text(12, 1) }) },
+      async (req: FastifyRequest<{ Body: { Token: string; Code: string } }>) =>
+        checkCode(req.body.Token, req.body.Code),
+    );
+
+    // The older one-step login: SmsCode -1 asks for a code, any other value checks it.
+    signIn.post(
+      '/api/login/EmployeeLogin',
+      {
+        // -1 asks for a code; the code itself may come as a number or as its digits.
+        schema: openBody(
+          {
+            SmsCode: { anyOf: [{ type: 'integer' }, text(12, 1)] },
+            UserName: text(32),
+            Token: text(200),
+          },
+          ['SmsCode'],
+        ),
+      },
+      async (
+        req: FastifyRequest<{
+          Body: { SmsCode: number | string; UserName?: string; Token?: string };
+        }>,
+      ) => {
+        const { SmsCode, UserName, Token } = req.body;
+        if (String(SmsCode) === '-1') {
+          if (!UserName) throw fieldRefusal('UserName', 'required');
+          return sendCode(UserName);
+        }
+        if (!Token) throw fieldRefusal('Token', 'required');
+        // This body carries the code as a number (its -1 is one), which drops leading zeros.
+        const code = String(SmsCode);
+        return checkCode(Token, /^\d{1,5}$/.test(code) ? code.padStart(6, '0') : code);
+      },
+    );
+  });
 
   app.get(
     '/api/data/getDictionary',

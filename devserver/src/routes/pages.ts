@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { employeeForToken } from '../auth';
 import { entryCounts, entryData, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { escapeHtml, page, pageHeaders } from '../html';
@@ -33,7 +32,7 @@ export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
     '/custompages/Item.aspx',
     async (req: FastifyRequest<{ Querystring: ItemQuery }>, reply) => {
       const { id, cn, user } = req.query;
-      const employee = employeeForToken(db, typeof user === 'string' ? user : undefined);
+      const employee = ctx.tokens.employeeFor(typeof user === 'string' ? user : undefined);
       // The page is opened with the phone number and token of the signed-in employee; both must agree.
       if (!employee || (typeof cn === 'string' && cn !== '' && digitsOf(cn) !== employee.cell)) {
         return send(reply, 401, 'אין הרשאה', '<h1>אין הרשאה</h1><p>יש להתחבר לאפליקציה מחדש.</p>');

@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertSelf, me } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db';
-import { ErrorCode, ok, Refusal, refuse, texts } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { type EmployeeRow, fullName } from '../people';
 import { RESTRICTED_USER } from '../seed/people';
-import { acceptFile, readMultipart, removeStored, storeFile, type Upload } from '../uploads';
+import { readMultipart, type Upload } from '../multipart';
+import { acceptFile } from '../uploads';
 import { localIso } from '../seed/dates';
-import { body, int, text } from '../validation';
+import { body, fieldRefusal, int, text } from '../validation';
 
 /** Whom an employee may write to: the managers; a restricted profile has one fixed recipient. */
 function recipients(db: Db, from: EmployeeRow): EmployeeRow[] {
@@ -21,10 +22,12 @@ function recipients(db: Db, from: EmployeeRow): EmployeeRow[] {
 
 type RequestBody = { FromEmployeeId: number; RecipientEmployeeId: number; Description: string };
 
+const DESCRIPTION_MAX = 300;
+
 const requestFields = {
   FromEmployeeId: int,
   RecipientEmployeeId: int,
-  Description: text(300, 1),
+  Description: text(DESCRIPTION_MAX, 1),
 };
 
 export async function requestRoutes(app: FastifyInstance, ctx: Ctx) {
@@ -34,22 +37,28 @@ export async function requestRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!recipients(db, from).some((r) => r.personal_number === b.RecipientEmployeeId)) {
       throw refuse.notFound('הנמען לא נמצא');
     }
-    const type = file ? acceptFile(file, ['image', 'document']) : undefined;
-    const stored = file && type ? storeFile(ctx.privateFiles, 'requests', file, type) : null;
-    try {
+    const attachment = file
+      ? [
+          {
+            area: ctx.privateFiles,
+            folder: 'requests',
+            upload: file,
+            type: acceptFile(file, ['image', 'document']),
+          },
+        ]
+      : [];
+    ctx.files.save(from.personal_number, attachment, ([stored]) => {
       db.prepare(
         'INSERT INTO requests (from_id, recipient_id, description, file_path, created) VALUES (?, ?, ?, ?, ?)',
       ).run(
         from.personal_number,
         b.RecipientEmployeeId,
         b.Description,
-        stored,
+        stored ?? null,
         localIso(new Date()),
       );
-    } catch (err) {
-      if (stored) removeStored(ctx.privateFiles, stored);
-      throw err;
-    }
+      return [];
+    });
   }
 
   app.post(
@@ -79,23 +88,23 @@ export async function requestRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/api/seniorform/saveWithFile', async (req) => {
     const e = me(req);
-    const { fields, files } = await readMultipart(req);
-    const from = Number(fields.FromEmployeeId);
-    const to = Number(fields.RecipientEmployeeId);
-    const description = fields.Description ?? '';
-    if (
-      !Number.isInteger(from) ||
-      !Number.isInteger(to) ||
-      !description ||
-      description.length > 300
-    ) {
-      throw new Refusal(texts.badRequest, ErrorCode.badRequest);
-    }
-    assertSelf(req, from);
-    if (!files.File) throw new Refusal(`${texts.badRequest} (File)`, ErrorCode.badRequest);
+    const { fields, files } = await readMultipart(req, [
+      { name: 'FromEmployeeId', kind: 'text', required: true, integer: true },
+      { name: 'RecipientEmployeeId', kind: 'text', required: true, integer: true },
+      { name: 'Description', kind: 'text', required: true },
+      { name: 'File', kind: 'file', required: true },
+    ]);
+    const description = fields.Description;
+    if (!description) throw fieldRefusal('Description', 'minLength');
+    if (description.length > DESCRIPTION_MAX) throw fieldRefusal('Description', 'maxLength');
+    assertSelf(req, Number(fields.FromEmployeeId));
     save(
       e,
-      { FromEmployeeId: from, RecipientEmployeeId: to, Description: description },
+      {
+        FromEmployeeId: Number(fields.FromEmployeeId),
+        RecipientEmployeeId: Number(fields.RecipientEmployeeId),
+        Description: description,
+      },
       files.File,
     );
     return ok(true);
