@@ -21,6 +21,8 @@ export type ServerOptions = {
   reset: boolean;
   /** Number of people in the phonebook (200 for the demo, 10,000 for benchmarks). */
   phonebookSize: number;
+  /** Seed the cases the app must survive as well: missing pictures, fallback colours. */
+  demoFallbacks: boolean;
   /** Key that signs the single-sign-on tokens; generated once per data folder when empty. */
   jwtKey: string;
   /** Versions below this one are told to update. */
@@ -53,6 +55,7 @@ export function defaultOptions(): ServerOptions {
     webDir: path.join(repoRoot, 'dist'),
     reset: false,
     phonebookSize: 200,
+    demoFallbacks: false,
     jwtKey: '',
     minAppVersion: '0',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
@@ -89,6 +92,7 @@ export function optionsFromCli(
   if (env.DEVSERVER_JWT_KEY) o.jwtKey = env.DEVSERVER_JWT_KEY;
   if (env.DEVSERVER_MIN_APP_VERSION) o.minAppVersion = env.DEVSERVER_MIN_APP_VERSION;
   if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
+  if (env.DEVSERVER_FALLBACKS === '1') o.demoFallbacks = true;
   if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -110,6 +114,9 @@ export function optionsFromCli(
         break;
       case '--big-phonebook':
         o.phonebookSize = 10000;
+        break;
+      case '--fallbacks':
+        o.demoFallbacks = true;
         break;
       case '--':
         break;
