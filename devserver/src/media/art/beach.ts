@@ -1,5 +1,5 @@
 import { random } from '../random';
-import type { Gender } from './people';
+import { type Gender, group } from './people';
 import {
   blurredBackground,
   type Canvas,
@@ -8,7 +8,6 @@ import {
   def,
   figure,
   finish,
-  group,
   layer,
   lens,
   sand,

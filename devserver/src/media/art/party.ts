@@ -1,6 +1,6 @@
 import { random, type Random } from '../random';
 import { linear, radial } from '../svg';
-import type { Gender } from './people';
+import { type Gender, group } from './people';
 import {
   bokeh,
   type Canvas,
@@ -8,7 +8,6 @@ import {
   def,
   figure,
   finish,
-  group,
   haze,
   layer,
   lens,
@@ -161,20 +160,7 @@ function crowdAtLights(seed: number, people: [number, Gender][]): Canvas {
   back.body.push(hanukkiah(c, 820, 420, 0.6, 6));
   c.body.push(soft(c, 5, back.body.join('')));
   group(c, people, H + 60, 380, -40, 300);
-  const warm = def(c, (id) =>
-    radial(
-      id,
-      [
-        [0, '#ffb35c', 0.35],
-        [1, '#ffb35c', 0],
-      ],
-      0.8,
-      0.3,
-      0.8,
-    ),
-  );
-  c.body.push(`<rect width="${W}" height="${H}" fill="${warm}"/>`);
-  lens(c, { x: 0.8, y: 0.3, colour: '#ffb347', strength: 0.2 });
+  lens(c, { x: 0.8, y: 0.3, colour: '#ffb35c', strength: 0.4 });
   return c;
 }
 

@@ -1,5 +1,6 @@
 import { random, type Random } from '../random';
 import { hsl, linear, mix, radial } from '../svg';
+import { type Canvas, canvas, def, finish, lens } from './scenery';
 
 export type Gender = 'f' | 'm';
 
@@ -209,7 +210,7 @@ export function personDefs(l: Looks): string {
       `hair-${l.id}`,
       [
         [0, l.hair],
-        [0.35, mix(l.hair, '#ffffff', 0.25)],
+        [0.35, mix(l.hair, '#ffffff', 0.12)],
         [1, l.hair],
       ],
       0,
@@ -234,74 +235,76 @@ export function bust(l: Looks): string {
 }
 
 /** An out-of-focus office behind the sitter: window light and a few lamps. */
-function studioBackground(r: Random): { defs: string; body: string } {
+function studioBackground(c: Canvas, r: Random): void {
   const hue = r.between(190, 230);
   const warm = r.chance(0.4);
-  const top = warm ? '#e9e1d6' : hsl(hue, 22, 84);
-  const bottom = warm ? '#b8a793' : hsl(hue, 18, 58);
+  const wall = def(c, (id) =>
+    linear(id, [
+      [0, warm ? '#e9e1d6' : hsl(hue, 22, 84)],
+      [1, warm ? '#b8a793' : hsl(hue, 18, 58)],
+    ]),
+  );
+  const lamp = def(c, (id) =>
+    radial(id, [
+      [0, '#ffffff', 0.9],
+      [0.5, '#ffffff', 0.6],
+      [1, '#ffffff', 0],
+    ]),
+  );
+  const frame = def(c, (id) =>
+    linear(
+      id,
+      [
+        [0, '#6b6f75', 0],
+        [0.5, '#6b6f75', 0.35],
+        [1, '#6b6f75', 0],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+  );
   const lights = Array.from({ length: 7 }, () => {
     const x = r.between(0, 200);
     const y = r.between(0, 120);
-    return `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${r.between(14, 34).toFixed(0)}" fill="url(#lamp)" opacity="${r.between(0.35, 0.8).toFixed(2)}"/>`;
+    return `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${r.between(14, 34).toFixed(0)}" fill="${lamp}" opacity="${r.between(0.35, 0.8).toFixed(2)}"/>`;
   }).join('');
-  const frameX = r.between(120, 170);
-  return {
-    defs:
-      linear('bg', [
-        [0, top],
-        [1, bottom],
-      ]) +
-      radial('lamp', [
-        [0, '#ffffff', 0.9],
-        [0.5, '#ffffff', 0.6],
-        [1, '#ffffff', 0],
-      ]) +
-      linear(
-        'frame',
-        [
-          [0, '#6b6f75', 0],
-          [0.5, '#6b6f75', 0.35],
-          [1, '#6b6f75', 0],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-    body: `<rect width="200" height="200" fill="url(#bg)"/><rect x="${frameX.toFixed(0)}" width="30" height="200" fill="url(#frame)"/>${lights}`,
-  };
+  c.body.push(
+    `<rect width="200" height="200" fill="${wall}"/><rect x="${r.between(120, 170).toFixed(0)}" width="30" height="200" fill="${frame}"/>${lights}`,
+  );
 }
 
 /** A head-and-shoulders photograph for the phonebook and the personal area. */
 export function portraitSvg(seed: number, gender: Gender, size: number): string {
   const looks = looksFor(seed, gender);
-  const background = studioBackground(random(seed + 7));
-  const light = radial(
-    'key',
-    [
-      [0, '#fff', 0.22],
-      [1, '#fff', 0],
-    ],
-    0.3,
-    0.25,
-    0.6,
-  );
-  const shadow = radial(
-    'shade',
-    [
-      [0.6, '#000', 0],
-      [1, '#000', 0.28],
-    ],
-    0.5,
-    0.45,
-    0.75,
-  );
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">` +
-    `<defs>${background.defs}${personDefs(looks)}${light}${shadow}</defs>` +
-    background.body +
-    `<g transform="translate(0 14)">${bust(looks)}</g>` +
-    `<rect width="200" height="200" fill="url(#key)"/><rect width="200" height="200" fill="url(#shade)"/>` +
-    `</svg>`
-  );
+  const c = canvas(200, 200);
+  studioBackground(c, random(seed + 7));
+  c.defs.push(personDefs(looks));
+  c.body.push(`<g transform="translate(0 14)">${bust(looks)}</g>`);
+  lens(c, { x: 0.3, y: 0.25, colour: '#ffffff', strength: 0.15, corners: 0.28 });
+  return finish(c, size, size);
+}
+
+/**
+ * A row of people photographed from the chest up, the nearest at the bottom edge. Each entry
+ * is [seed, gender]; `scale` is the width of one person in picture units.
+ */
+export function group(
+  c: Canvas,
+  people: [number, Gender][],
+  bottom: number,
+  scale: number,
+  left: number,
+  gap: number,
+) {
+  const s = scale / 200;
+  people.forEach(([seed, gender], i) => {
+    const looks = looksFor(seed, gender);
+    c.defs.push(personDefs(looks));
+    const x = left + i * gap;
+    c.body.push(
+      `<g transform="translate(${x.toFixed(0)} ${(bottom - 200 * s).toFixed(0)}) scale(${s.toFixed(3)})">${bust(looks)}</g>`,
+    );
+  });
 }

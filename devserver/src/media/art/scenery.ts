@@ -1,6 +1,5 @@
 import type { Random } from '../random';
 import { linear, radial } from '../svg';
-import { bust, type Gender, looksFor, personDefs } from './people';
 
 /** A picture under construction: gradients and filters go to `defs`, shapes to `body`. */
 export type Canvas = { w: number; h: number; defs: string[]; body: string[]; next: () => string };
@@ -78,7 +77,10 @@ export function bokeh(c: Canvas, r: Random, count: number, colours: string[], ar
 }
 
 /** The finish of a photograph: light falling from one side and darker corners. */
-export function lens(c: Canvas, light: { x: number; y: number; colour: string; strength: number }) {
+export function lens(
+  c: Canvas,
+  light: { x: number; y: number; colour: string; strength: number; corners?: number },
+) {
   const glow = def(c, (id) =>
     radial(
       id,
@@ -96,7 +98,7 @@ export function lens(c: Canvas, light: { x: number; y: number; colour: string; s
       id,
       [
         [0.55, '#000', 0],
-        [1, '#000', 0.42],
+        [1, '#000', light.corners ?? 0.42],
       ],
       0.5,
       0.5,
@@ -294,29 +296,6 @@ export function figure(
     `<path d="M${p(x - 9 * u)} ${p(top + 10 * u)} A ${p(9 * u)} ${p(9 * u)} 0 0 1 ${p(x + 9 * u)} ${p(top + 10 * u)} Q ${p(x)} ${p(top + 4 * u)} ${p(x - 9 * u)} ${p(top + 10 * u)} Z" fill="${hair}"/>`;
   const shadow = `<ellipse cx="${p(x + 6 * u)}" cy="${p(ground)}" rx="${p(18 * u)}" ry="${p(3.5 * u)}" fill="#000" opacity="0.18"/>`;
   c.body.push((castsShadow ? shadow : '') + legs + arms + body + head);
-}
-
-/**
- * A row of people photographed from the chest up, the nearest at the bottom edge. Each entry
- * is [seed, gender]; `scale` is the width of one person in picture units.
- */
-export function group(
-  c: Canvas,
-  people: [number, Gender][],
-  bottom: number,
-  scale: number,
-  left: number,
-  gap: number,
-) {
-  const s = scale / 200;
-  people.forEach(([seed, gender], i) => {
-    const looks = looksFor(seed, gender);
-    c.defs.push(personDefs(looks));
-    const x = left + i * gap;
-    c.body.push(
-      `<g transform="translate(${x.toFixed(0)} ${(bottom - 200 * s).toFixed(0)}) scale(${s.toFixed(3)})">${bust(looks)}</g>`,
-    );
-  });
 }
 
 /** A warm or cool wash over the whole picture, as the light of the hour gives it. */
