@@ -1,7 +1,7 @@
 import type { Palette } from '../media/art/cards';
 import type { Picture } from '../media/pictures';
 import { BASE, type SeedCategory, type SeedSubCategory } from './content';
-import { json, type SeedContext, type SeedPart } from './context';
+import { json, type SeedContext, type SeedPart, served } from './context';
 import { FOOTER_BLUE } from './portal';
 
 const url = (u: string, openInApp: boolean, action = '') => ({
@@ -49,7 +49,7 @@ export function seedCategories(fallbacks = false): {
     data: {
       ID: id,
       Title: title,
-      Icon: `/files/${iconPath(id)}`,
+      Icon: served(iconPath(id)),
       AddToBottomNavigationBar: false,
       CategoryType: 'CONTENT',
       UrlDetails: url('', false),
@@ -92,7 +92,7 @@ export function seedCategories(fallbacks = false): {
       ID: id,
       Title: title,
       SubTitle: subTitle,
-      Icon: `/files/${subcategoryPath(id)}`,
+      Icon: served(subcategoryPath(id)),
       BoldedRGB: '#f77f00',
     },
   });

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { Art, Picture } from '../media/pictures';
 import type { Palette } from '../media/art/cards';
-import { json } from './context';
+import { json, served } from './context';
 import { dayAt } from './dates';
 
 export type SeedCategory = { id: number; sort: number; data: Record<string, unknown> };
@@ -21,14 +21,16 @@ export const BASE = '{BASE}';
 /** A lobby card's picture: an illustration of the subject, or a photograph. */
 export type CardArt = { icon: string; palette: Palette } | Art;
 
+const cardFile = (id: number) => `cards/${id}.jpg`;
+
 export function cardPath(id: number): string {
-  return `/files/cards/${id}.jpg`;
+  return served(cardFile(id));
 }
 
 /** Lobby cards are drawn full width and 165 points high, stretched: the picture has that shape. */
 export function cardPicture(id: number, art: CardArt): Picture {
   return {
-    path: cardPath(id).slice('/files/'.length),
+    path: cardFile(id),
     art: 'kind' in art ? art : { kind: 'card', icon: art.icon, palette: art.palette, seed: id },
     width: 720,
     height: 300,

@@ -42,6 +42,11 @@ export function seedContext(db: Db, o: SeedOptions, colleagues: number[]): SeedC
   };
 }
 
+/** The address at which the server serves a file of the data folder's `files`. */
+export function served(file: string): string {
+  return `/files/${file}`;
+}
+
 export function json(v: unknown): string {
   return JSON.stringify(v);
 }

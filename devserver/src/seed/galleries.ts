@@ -1,6 +1,6 @@
 import type { Art, Picture } from '../media/pictures';
 import { cardPath, cardPicture, common, insertEntry } from './content';
-import type { SeedContext, SeedPart } from './context';
+import { type SeedContext, type SeedPart, served } from './context';
 import { dayAt } from './dates';
 
 type GallerySeed = {
@@ -48,11 +48,12 @@ export const gallerySeeds: GallerySeed[] = [
 ];
 
 /** The server path of a gallery's picture, which is also the picture's key for likes and comments. */
-export function galleryImage(gallery: number, n: number): string {
-  return `/files/galleries/${gallery}/${n}.jpg`;
-}
+const imageFile = (gallery: number, n: number) => `galleries/${gallery}/${n}.jpg`;
+const thumbnailFile = (gallery: number, n: number) => `galleries/${gallery}/thumb/${n}.jpg`;
 
-const thumbnail = (gallery: number, n: number) => `/files/galleries/${gallery}/thumb/${n}.jpg`;
+export function galleryImage(gallery: number, n: number): string {
+  return served(imageFile(gallery, n));
+}
 
 function photo(g: GallerySeed, n: number): Art {
   return { kind: 'photo', scene: g.scene, n, seed: g.id * 10 + n };
@@ -78,7 +79,7 @@ function insert({ db, now, fallbacks }: SeedContext): void {
       },
     });
     for (let n = 1; n <= g.pictures; n++)
-      image.run(galleryImage(g.id, n), g.id, thumbnail(g.id, n), n);
+      image.run(galleryImage(g.id, n), g.id, served(thumbnailFile(g.id, n)), n);
   });
 }
 
@@ -88,14 +89,14 @@ function pictures(): Picture[] {
     cardPicture(g.id, photo(g, 1)),
     ...Array.from({ length: g.pictures }, (_, k) => [
       {
-        path: galleryImage(g.id, k + 1).slice('/files/'.length),
+        path: imageFile(g.id, k + 1),
         art: photo(g, k + 1),
         width: 960,
         height: 720,
       },
       // The grid shows square thumbnails, three to a row.
       {
-        path: thumbnail(g.id, k + 1).slice('/files/'.length),
+        path: thumbnailFile(g.id, k + 1),
         art: photo(g, k + 1),
         width: 300,
         height: 300,

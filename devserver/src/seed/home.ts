@@ -1,7 +1,7 @@
 import type { Caption } from '../media/art/banners';
 import type { Art, Picture } from '../media/pictures';
 import { BASE } from './content';
-import { type SeedContext, type SeedPart, putDocument } from './context';
+import { type SeedContext, type SeedPart, putDocument, served } from './context';
 
 type BannerSeed = {
   caption: Caption;
@@ -90,7 +90,7 @@ const bannerPath = (n: number) => `banners/b${n}.jpg`;
 
 export function seedBanners() {
   return banners.map((b, i) => ({
-    Image: `/files/${bannerPath(i + 1)}`,
+    Image: served(bannerPath(i + 1)),
     Title: b.caption.title,
     ...b.target,
   }));
@@ -114,7 +114,7 @@ export function seedButtons(fallbacks: boolean) {
     const missing = fallbacks && b.LinkType === 'BirthdayPage';
     return {
       Title: b.Title,
-      Icon: missing ? '/files/icons/missing.png' : `/files/${buttonPath(i + 1)}`,
+      Icon: served(missing ? 'icons/missing.png' : buttonPath(i + 1)),
       Color: missing ? '' : b.Color,
       LinkType: b.LinkType,
       Url: '',

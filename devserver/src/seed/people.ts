@@ -1,7 +1,7 @@
 import type { Gender } from '../media/art/people';
 import type { Picture } from '../media/pictures';
 import type { EmployeeRow } from '../people';
-import type { SeedContext, SeedPart } from './context';
+import { type SeedContext, type SeedPart, served } from './context';
 
 /** First names with the gender their photographs are drawn in. */
 const firstNames: [string, Gender][] = [
@@ -98,9 +98,11 @@ export function colleagues(phonebookSize: number): number[] {
 /** Faces per gender; people further down the phonebook share them, never with the same name. */
 const FACES = 24;
 
+const photoFile = (n: number) => `people/p${n}.jpg`;
+
 /** Photographs alternate by gender: p0, p2, … are women, p1, p3, … men. */
 function photo(gender: Gender, k: number): string {
-  return `/files/people/p${2 * (k % FACES) + (gender === 'm' ? 1 : 0)}.jpg`;
+  return served(photoFile(2 * (k % FACES) + (gender === 'm' ? 1 : 0)));
 }
 
 function isoDate(y: number, m: number, d: number): string {
@@ -200,7 +202,7 @@ function insert(ctx: SeedContext): void {
 
 function pictures(): Picture[] {
   return Array.from({ length: 2 * FACES }, (_, n) => ({
-    path: `people/p${n}.jpg`,
+    path: photoFile(n),
     art: { kind: 'portrait', seed: 100 + n, gender: n % 2 ? 'm' : 'f' },
     width: 192,
     height: 192,

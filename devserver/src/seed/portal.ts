@@ -61,7 +61,7 @@ export function seedDictionary(): Record<string, string> {
   };
 }
 
-/** The footer's own icons: the organisation's blue, one picture per meaning. */
+/** The organisation's icons (footer, categories) are drawn in its blue. */
 export const FOOTER_BLUE = '#0e7abe';
 
 function pictures(): Picture[] {
