@@ -1,2 +1,2 @@
 export function webBuildIsStale(root: string): boolean;
-export function buildWeb(root: string): void;
+export function buildWeb(root: string, options?: { quiet?: boolean }): void;

@@ -26,19 +26,28 @@ export function webBuildIsStale(root) {
   return sources.some((s) => newest(root, s) > built);
 }
 
-/** Exports the web build with BASE_URL "origin", so it talks to whichever server serves it. */
-export function buildWeb(root) {
+/**
+ * Exports the web build with BASE_URL "origin", so it talks to whichever server serves it. With
+ * `quiet` the exporter's output is kept back, and attached to the error as `output` on a failure.
+ */
+export function buildWeb(root, { quiet = false } = {}) {
   const scratch = path.join(root, '.data', 'web-export');
   fs.rmSync(scratch, { recursive: true, force: true });
-  execFileSync(
-    'npx', // --clear: the app config is inlined by the transformer, whose cache ignores the environment.
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', scratch],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
-    },
-  );
+  try {
+    execFileSync(
+      'npx', // --clear: the app config is inlined by the transformer, whose cache ignores the environment.
+      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', scratch],
+      {
+        cwd: root,
+        stdio: quiet ? 'pipe' : 'inherit',
+        maxBuffer: 64 * 1024 * 1024,
+        env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
+      },
+    );
+  } catch (err) {
+    if (quiet) err.output = `${err.stdout ?? ''}${err.stderr ?? ''}`;
+    throw err;
+  }
   const dist = path.join(root, 'dist');
   fs.rmSync(dist, { recursive: true, force: true });
   fs.renameSync(scratch, dist);

@@ -21,6 +21,8 @@ export type ServerOptions = {
   reset: boolean;
   /** Number of people in the phonebook (200 for the demo, 10,000 for benchmarks). */
   phonebookSize: number;
+  /** Seed the cases the app must survive as well: missing pictures, fallback colours. */
+  demoFallbacks: boolean;
   /** Key that signs the single-sign-on tokens; generated once per data folder when empty. */
   jwtKey: string;
   /** Versions below this one are told to update. */
@@ -59,6 +61,7 @@ export function defaultOptions(): ServerOptions {
     webDir: path.join(repoRoot, 'dist'),
     reset: false,
     phonebookSize: 200,
+    demoFallbacks: false,
     jwtKey: '',
     minAppVersion: '0',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
@@ -104,6 +107,7 @@ export function optionsFromCli(
   if (env.DEVSERVER_JWT_KEY) o.jwtKey = env.DEVSERVER_JWT_KEY;
   if (env.DEVSERVER_MIN_APP_VERSION) o.minAppVersion = env.DEVSERVER_MIN_APP_VERSION;
   if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
+  if (env.DEVSERVER_FALLBACKS === '1') o.demoFallbacks = true;
   if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
   const { DEVSERVER_TOKEN_IDLE_DAYS: idle, DEVSERVER_TOKEN_LIFETIME_DAYS: lifetime } = env;
   if (idle) o.tokenIdleDays = toPositive(idle, 'DEVSERVER_TOKEN_IDLE_DAYS');
@@ -130,6 +134,9 @@ export function optionsFromCli(
         break;
       case '--big-phonebook':
         o.phonebookSize = 10000;
+        break;
+      case '--fallbacks':
+        o.demoFallbacks = true;
         break;
       case '--':
         break;

@@ -53,7 +53,12 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   const now = options.now ?? (() => new Date());
   const state = seedState(db);
   if (options.reset || state === 'empty') {
-    seed(db, { dataDir: options.dataDir, phonebookSize: options.phonebookSize, now: now() });
+    seed(db, {
+      dataDir: options.dataDir,
+      phonebookSize: options.phonebookSize,
+      fallbacks: options.demoFallbacks,
+      now: now(),
+    });
   } else if (state === 'outdated') {
     console.warn('The demo data has changed since this data folder was seeded; --reset renews it.');
   } else if (getMeta(db, 'phonebook_size') !== String(options.phonebookSize)) {

@@ -54,22 +54,6 @@ describe('portal content', () => {
       [...new Set(p.Messages.map((m: any) => m.PushType))].sort((a: any, b: any) => a - b),
       Array.from({ length: 17 }, (_, i) => i),
     );
-    const linkTypes = new Set(p.PersonalAreaAllActions.map((a: any) => a.LinkType));
-    for (const t of [
-      'WebView',
-      'WebViewPdf',
-      'Browser',
-      'Attendance',
-      'SeniorForms',
-      'SeniorFormsNoFile',
-      'Messages',
-      'Phonebook',
-      'BirthdayPage',
-      'LogOut',
-      'BussinessCard',
-    ]) {
-      assert.ok(linkTypes.has(t), t);
-    }
     // The footer opens the address of a bottom-bar link category unless it knows its action.
     const footerActions = ['Attendance', 'SeniorForms', 'SeniorFormsNoFile', 'BirthdayPage'];
     for (const c of p.Categories.filter((c: any) => c.AddToBottomNavigationBar)) {

@@ -18,7 +18,7 @@ describe('static files and the web build', () => {
     for (const [url, type] of [
       ['/files/brand/logo.png', 'image/png'],
       ['/files/docs/employee-handbook.pdf', 'application/pdf'],
-      ['/files/galleries/401/thumb/1.png', 'image/png'],
+      ['/files/galleries/401/thumb/1.jpg', 'image/jpeg'],
     ]) {
       const r = await s.app.inject({ url });
       assert.equal(r.statusCode, 200, url);

@@ -122,7 +122,7 @@ describe('uploads', () => {
       (await s.call('/api/employee/getPhonebook', undefined, token)).json.Content.Employees.find(
         (e: any) => e.PersonalNumber === DEMO_PN,
       );
-    assert.equal((await phonebook()).ProfileImageUrl, '/files/people/p0.png');
+    assert.equal((await phonebook()).ProfileImageUrl, '/files/people/p0.jpg');
     const pic = await upload(s, '/api/employee/uploadEmployeeProfileImage', token, [
       { name: 'EmployeeFile', filename: 'profileImage.jpg', data: PNG },
     ]);

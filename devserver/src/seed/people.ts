@@ -1,36 +1,40 @@
+import type { Gender } from '../media/art/people';
+import type { Picture } from '../media/pictures';
 import type { EmployeeRow } from '../people';
+import { type SeedContext, type SeedPart, served } from './context';
 
-const firstNames = [
-  'נועה',
-  'איתי',
-  'מיכל',
-  'יונתן',
-  'שירה',
-  'אורי',
-  'תמר',
-  'דניאל',
-  'יעל',
-  'עומר',
-  'רוני',
-  'אביגיל',
-  'עידו',
-  'מאיה',
-  'אלון',
-  'הילה',
-  'גיא',
-  'ליאור',
-  'נטע',
-  'אריאל',
-  'עדי',
-  'יואב',
-  'רותם',
-  'אסף',
-  'שני',
-  'ניר',
-  'דנה',
-  'רועי',
-  'טל',
-  'אלה',
+/** First names with the gender their photographs are drawn in. */
+const firstNames: [string, Gender][] = [
+  ['נועה', 'f'],
+  ['איתי', 'm'],
+  ['מיכל', 'f'],
+  ['יונתן', 'm'],
+  ['שירה', 'f'],
+  ['אורי', 'm'],
+  ['תמר', 'f'],
+  ['דניאל', 'm'],
+  ['יעל', 'f'],
+  ['עומר', 'm'],
+  ['רוני', 'f'],
+  ['אביגיל', 'f'],
+  ['עידו', 'm'],
+  ['מאיה', 'f'],
+  ['אלון', 'm'],
+  ['הילה', 'f'],
+  ['גיא', 'm'],
+  ['ליאור', 'f'],
+  ['נטע', 'f'],
+  ['אריאל', 'm'],
+  ['עדי', 'f'],
+  ['יואב', 'm'],
+  ['רותם', 'f'],
+  ['אסף', 'm'],
+  ['שני', 'f'],
+  ['ניר', 'm'],
+  ['דנה', 'f'],
+  ['רועי', 'm'],
+  ['טל', 'm'],
+  ['אלה', 'f'],
 ];
 const lastNames = [
   'לוי',
@@ -84,7 +88,22 @@ const roles = [
 
 export const DEMO_USER = 1001;
 export const RESTRICTED_USER = 1002;
-export const PROFILE_PICTURES = 12;
+const FIRST_COLLEAGUE = 2000;
+
+/** The colleagues whose likes and comments the demo shows. */
+export function colleagues(phonebookSize: number): number[] {
+  return Array.from({ length: Math.min(38, phonebookSize - 2) }, (_, i) => FIRST_COLLEAGUE + i);
+}
+
+/** Faces per gender; people further down the phonebook share them, never with the same name. */
+const FACES = 24;
+
+const photoFile = (n: number) => `people/p${n}.jpg`;
+
+/** Photographs alternate by gender: p0, p2, … are women, p1, p3, … men. */
+function photo(gender: Gender, k: number): string {
+  return served(photoFile(2 * (k % FACES) + (gender === 'm' ? 1 : 0)));
+}
 
 function isoDate(y: number, m: number, d: number): string {
   return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}T00:00:00`;
@@ -103,7 +122,11 @@ function properties(i: number): string {
   return JSON.stringify([{ Value: `03-${5100000 + i}` }]);
 }
 
-export function seedPeople(count: number): EmployeeRow[] {
+/**
+ * The demo employee, the restricted one (who has no photograph) and `count - 2` colleagues. A
+ * few colleagues have no photograph either, as in any organisation; with fallbacks, two in three.
+ */
+export function seedPeople(count: number, fallbacks = false): EmployeeRow[] {
   const people: EmployeeRow[] = [
     {
       personal_number: DEMO_USER,
@@ -114,7 +137,7 @@ export function seedPeople(count: number): EmployeeRow[] {
       subtitle: 'מהנדסת תוכנה בכירה',
       properties: JSON.stringify([{ Value: '03-5123456' }]),
       birthdate: isoDate(1988, 4, 12),
-      profile_image: '/files/people/p0.png',
+      profile_image: photo('f', 0),
       user_profile: 0,
       degree: 'מהנדסת תוכנה בכירה, אגף מערכות מידע',
       days_off: 12.5,
@@ -141,11 +164,14 @@ export function seedPeople(count: number): EmployeeRow[] {
     },
   ];
   const prefixes = ['050', '052', '053', '054', '058'];
+  // The demo employee wears the first woman's face.
+  const faces = { f: 1, m: 0 };
   for (let i = 0; i < count - 2; i++) {
-    const first = firstNames[i % firstNames.length];
+    const [first, gender] = firstNames[i % firstNames.length];
     const last = lastNames[(i * 7 + Math.floor(i / firstNames.length)) % lastNames.length];
+    const hasPhoto = fallbacks ? i % 3 === 0 : i % 6 !== 5;
     people.push({
-      personal_number: 2000 + i,
+      personal_number: FIRST_COLLEAGUE + i,
       first_name: first,
       last_name: last,
       cell: i % 10 === 9 ? '' : `${prefixes[i % 5]}${String(2000000 + i).padStart(7, '0')}`,
@@ -153,7 +179,7 @@ export function seedPeople(count: number): EmployeeRow[] {
       subtitle: i % 11 === 5 ? '' : roles[i % roles.length],
       properties: properties(i),
       birthdate: birthdate(i, count - 2),
-      profile_image: i % 3 === 0 ? `/files/people/p${i % PROFILE_PICTURES}.png` : '',
+      profile_image: hasPhoto ? photo(gender, faces[gender]++) : '',
       user_profile: i % 13 === 0 ? 2 : 0,
       degree: roles[i % roles.length],
       days_off: (i % 20) + 0.5,
@@ -164,3 +190,23 @@ export function seedPeople(count: number): EmployeeRow[] {
   }
   return people;
 }
+
+function insert(ctx: SeedContext): void {
+  const emp = ctx.db.prepare(
+    `INSERT INTO employees VALUES (@personal_number, @first_name, @last_name, @cell, @mail,
+     @subtitle, @properties, @birthdate, @profile_image, @user_profile, @degree, @days_off,
+     @seniority_years, @seniority_months, @is_manager)`,
+  );
+  for (const p of seedPeople(ctx.phonebookSize, ctx.fallbacks)) emp.run(p);
+}
+
+function pictures(): Picture[] {
+  return Array.from({ length: 2 * FACES }, (_, n) => ({
+    path: photoFile(n),
+    art: { kind: 'portrait', seed: 100 + n, gender: n % 2 ? 'm' : 'f' },
+    width: 192,
+    height: 192,
+  }));
+}
+
+export const people: SeedPart = { pictures, insert };
