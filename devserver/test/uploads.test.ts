@@ -302,7 +302,7 @@ describe('stored files follow the rows that refer to them', () => {
         { name: 'EmployeeFile', filename: 'me.png', data: PNG },
       ]);
     const first = (await picture()).json.Content.ProfilePictures;
-    assert.ok(fs.existsSync(path.join(s.dataDir, 'files', 'people', 'p0.png')));
+    assert.ok(fs.existsSync(path.join(s.dataDir, 'files', 'people', 'p0.jpg')));
     const second = (await picture()).json.Content.ProfilePictures;
     assert.deepEqual(profiles(), [path.basename(second)]);
     assert.equal((await s.app.inject({ url: first })).statusCode, 404);
@@ -368,7 +368,7 @@ test('at start, uploads that no row refers to are swept and the rest kept', asyn
   try {
     for (const file of strays) assert.equal(fs.existsSync(file), false, file);
     assert.equal((await s.app.inject({ url: photo.json.Content.ImageURL })).statusCode, 200);
-    assert.ok(fs.existsSync(path.join(s.dataDir, 'files', 'people', 'p0.png')));
+    assert.ok(fs.existsSync(path.join(s.dataDir, 'files', 'people', 'p0.jpg')));
   } finally {
     await s.stop();
   }
