@@ -6,10 +6,10 @@ import { expect, test } from './fixtures/signedIn';
 const ARTICLE_ID = 101;
 
 /**
- * Counts the Server-Sent Events the page has taken in. The browser reports each one as it hands
- * it to the page's listener, so once an event is counted the app has seen it.
+ * Collects the data of each Server-Sent Event the page takes in from now on. The browser reports
+ * an event as it hands it to the page's listener, so once it is collected the app has seen it.
  */
-async function countStreamEvents(page: Page) {
+async function collectStreamEvents(page: Page) {
   const events: string[] = [];
   const devtools = await page.context().newCDPSession(page);
   devtools.on('Network.eventSourceMessageReceived', (event) => events.push(event.data));
@@ -47,7 +47,7 @@ test('a notification arriving on the sign-in screen is not shown', async ({ page
   await page.getByText('כן', { exact: true }).click();
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
 
-  const received = await countStreamEvents(page);
+  const received = await collectStreamEvents(page);
   await expect
     .poll(() => portal.sendPush({ type: '15', id: 0, title: 'הודעה', body: 'גוף' }))
     .toBeGreaterThan(0);
