@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The limit is there to catch a test that hangs. A test that renders the whole navigator takes
+  // half a second alone and several times that with suites running side by side.
+  testTimeout: 30_000,
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts', './jest.setup.app.ts'],

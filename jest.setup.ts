@@ -41,10 +41,15 @@ for (const mockService of fakeServices) {
   jest.mock(`./src/platform/${mockService}`, () => require(`./src/platform/${mockService}/fake`));
 }
 
+// Loaded while the file is set up: loading them in the first afterEach would count against the
+// hook's time limit.
+const fakeModules = fakeServices.map((service): Record<string, unknown> =>
+  require(`./src/platform/${service}/fake`),
+);
+
 // Each fake's drive handle (`networkFake`, `pushFake`, ...) puts it back in its first state.
 afterEach(() => {
-  for (const service of fakeServices) {
-    const fake: Record<string, unknown> = require(`./src/platform/${service}/fake`);
+  for (const fake of fakeModules) {
     for (const [name, handle] of Object.entries(fake)) {
       const reset = (handle as { reset?: unknown } | null)?.reset;
       if (name.endsWith('Fake') && typeof reset === 'function') reset.call(handle);

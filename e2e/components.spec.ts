@@ -1,14 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { DEMO_PHONE, expect, test } from './fixtures/devserver';
+import { COMPLETION_DELAY_MS } from '../src/components/completionTimer';
+import { framesDrawn, pageTimersRun } from './fixtures/pageTime';
+import { expect, test } from './fixtures/signedIn';
 
 const NOTHING_FOUND = 'לא נמצאו תוצאות מתאימות';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login.phone.input').pressSequentially(DEMO_PHONE.replace('-', ''));
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('home.page')).toBeVisible();
-}
 
 // The home screen's own header and footer come first: the messages panel and the menu keep
 // theirs off screen.
@@ -31,23 +26,18 @@ async function openSearch(page: Page) {
   return input;
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page);
-});
-
 test('the search field proposes completions from the third character on', async ({ page }) => {
   const completions = countRequests(page, '/api/search/autocomplete');
   const input = await openSearch(page);
   await input.pressSequentially('סק');
-  await page.waitForTimeout(300);
-  expect(completions).toEqual([]);
+  // Past the header's completion timer; a request it made would come before the next one.
+  await pageTimersRun(page, COMPLETION_DELAY_MS);
   await expect(page.getByTestId('header.suggestions')).toHaveCount(0);
 
   await input.pressSequentially('ר');
   const row = page.getByTestId('header.suggestion.0');
   await expect(row).toContainText('סקר');
-  expect(completions).toHaveLength(1);
-  expect(JSON.parse(completions[0])).toEqual({ query: 'סקר' });
+  expect(completions.map((body) => JSON.parse(body))).toEqual([{ query: 'סקר' }]);
   // The panel reaches from the bar to the bottom of the window, over the footer.
   const panel = await page.getByTestId('header.suggestions').boundingBox();
   const viewport = page.viewportSize()!;
@@ -61,7 +51,9 @@ test('the "nothing found" row cannot be pressed', async ({ page }) => {
   await input.pressSequentially('ץץץץ');
   await expect(page.getByTestId('header.suggestion.0')).toHaveText(NOTHING_FOUND);
   await page.getByText(NOTHING_FOUND).click({ force: true });
-  await page.waitForTimeout(300);
+  // A press would have put up the loader at once, before its request.
+  await framesDrawn(page);
+  await expect(page.getByTestId('header.suggestions.loader')).toHaveCount(0);
   expect(results).toEqual([]);
   await expect(input).toBeVisible();
 });
@@ -135,7 +127,13 @@ test('the footer, the photo sheet and an alert, as the employee sees them', asyn
     (await page.getByTestId('imagePick.gallery').boundingBox())!,
   ];
   expect(camera.x).toBeLessThan(gallery.x);
-  await page.waitForTimeout(400);
+  // The sheet has unfolded once its bottom edge meets the window's.
+  await expect
+    .poll(async () => {
+      const box = (await sheet.boundingBox())!;
+      return Math.round(box.y + box.height);
+    })
+    .toBe(viewport.height);
   await page.screenshot({ path: test.info().outputPath('photo-sheet.png') });
   await page.getByTestId('imagePick.outside').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);

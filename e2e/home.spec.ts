@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONE, expect, test } from './fixtures/devserver';
+import { framesDrawn, pageTimersRun } from './fixtures/pageTime';
+import { expect, test } from './fixtures/signedIn';
 
 const homePage = (page: Page) => page.getByTestId('home.page');
 const menu = (page: Page) => page.getByTestId('menu');
-
-/** Signs in with the demo number; the code arrives by the development SMS stream by itself. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  const phone = page.getByTestId('login.phone.input');
-  await phone.pressSequentially(DEMO_PHONE.replace('-', ''));
-  await page.getByTestId('login.submit').click();
-  await expect(homePage(page)).toBeVisible();
-}
 
 async function openMenu(page: Page) {
   await page.getByTestId('header.profile').first().click();
@@ -32,10 +24,6 @@ async function pullToRefresh(page: Page) {
     fiber.memoizedProps.onRefresh();
   });
 }
-
-test.beforeEach(async ({ page }) => {
-  await signIn(page);
-});
 
 test('the home screen shows the demo banners, buttons and tiles', async ({ page }) => {
   await expect(page.getByTestId('home.banner.0')).toBeVisible();
@@ -68,8 +56,8 @@ test('the carousel stays where the user swiped it', async ({ page }) => {
   await page.mouse.wheel(-400, 0);
   await expect(selected).not.toHaveAttribute('data-testid', 'home.dot.0');
   const swipedTo = await selected.getAttribute('data-testid');
-  // Longer than the demo portal's 4 seconds between banners.
-  await page.waitForTimeout(5_000);
+  // Past the next tick of the carousel's timer (the demo portal sets 4 seconds between banners).
+  await pageTimersRun(page, 5_000);
   await expect(selected).toHaveAttribute('data-testid', swipedTo!);
 });
 
@@ -171,6 +159,10 @@ test('Back asks before leaving, and closes the menu first when it is open', asyn
   await expect(homePage(page)).toBeVisible();
 });
 
+/** The home screen is hidden from assistive technology, as it is while the menu is open. */
+const underOpenMenu = (page: Page) =>
+  homePage(page).evaluate((node) => node.closest('[aria-hidden="true"]') !== null);
+
 /** The menu's left edge: 0 when fully open, the window's width or more when fully closed. */
 const menuLeft = (page: Page) =>
   menu(page).evaluate((node) => Math.round(node.getBoundingClientRect().left));
@@ -211,8 +203,9 @@ for (const [name, open, overlay] of overlays) {
     await expect(page.getByTestId(overlay)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId(overlay)).toBeHidden();
-    // Longer than the drawer's own closing movement, so a menu that started closing is caught.
-    await page.waitForTimeout(500);
+    // A menu that began to close would have let go of the screen beneath it by now.
+    await framesDrawn(page);
+    expect(await underOpenMenu(page)).toBe(true);
     expect(await menuLeft(page)).toBe(0);
     await expect(page.getByTestId('alert')).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE, expect, test, type Portal } from './fixtures/devserver';
+import { signIn } from './fixtures/signedIn';
 
 const phoneField = (page: Page) => page.getByTestId('login.phone.input');
 const otpField = (page: Page) => page.getByTestId('login.otp.input');
@@ -31,11 +32,6 @@ async function withoutSms(page: Page) {
 async function wrongCode(portal: Portal) {
   const code = await portal.lastOtp(DEMO_PHONE);
   return code === '000000' ? '111111' : '000000';
-}
-
-async function signIn(page: Page) {
-  await requestCode(page);
-  await expect(homePage(page)).toBeVisible();
 }
 
 test('a cold start shows the identifier step', async ({ page }) => {

@@ -1,22 +1,26 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONE, expect, test } from './fixtures/devserver';
+import { framesDrawn } from './fixtures/pageTime';
+import { expect, test } from './fixtures/signedIn';
 
 // An article that lies in a subcategory of the first category.
 const ARTICLE_ID = 101;
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login.phone.input').pressSequentially(DEMO_PHONE.replace('-', ''));
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('home.carousel')).toBeVisible();
+/**
+ * Collects the data of each Server-Sent Event the page takes in from now on. The browser reports
+ * an event as it hands it to the page's listener, so once it is collected the app has seen it.
+ */
+async function collectStreamEvents(page: Page) {
+  const events: string[] = [];
+  const devtools = await page.context().newCDPSession(page);
+  devtools.on('Network.eventSourceMessageReceived', (event) => events.push(event.data));
+  await devtools.send('Network.enable');
+  return events;
 }
 
 test('a type 2 notification opened inside the portal opens the article, Back leads Home', async ({
   page,
   portal,
 }) => {
-  await signIn(page);
-
   // The device registers for push once signed in; until then nothing reaches it.
   await expect
     .poll(() =>
@@ -37,17 +41,18 @@ test('a type 2 notification opened inside the portal opens the article, Back lea
 });
 
 test('a notification arriving on the sign-in screen is not shown', async ({ page, portal }) => {
-  await signIn(page);
   // Signing out leaves the device registered, with the sign-in screen in front.
   await page.getByTestId('header.profile').first().click();
   await page.getByTestId('menu.logout').click();
   await page.getByText('כן', { exact: true }).click();
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
 
+  const received = await collectStreamEvents(page);
   await expect
     .poll(() => portal.sendPush({ type: '15', id: 0, title: 'הודעה', body: 'גוף' }))
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await expect.poll(() => received.some((data) => data.includes('"הודעה"'))).toBe(true);
+  await framesDrawn(page);
   await expect(page.getByTestId('push.banner')).toHaveCount(0);
 });
 
@@ -55,7 +60,6 @@ test('a notification arriving over the open messages panel can still be opened',
   page,
   portal,
 }) => {
-  await signIn(page);
   await expect
     .poll(() => portal.sendPush({ type: '15', id: 0, title: 'הודעה', body: 'גוף' }))
     .toBeGreaterThan(0);

@@ -17,13 +17,30 @@ describe('ImagePick', () => {
     expect(screen.getByText('גלריה')).toBeTruthy();
   });
 
-  it('closes through the host on a press outside the sheet, without a choice', () => {
+  const dismissals: [string, () => void][] = [
+    ['a press outside the sheet', () => fireEvent.press(screen.getByTestId('imagePick.outside'))],
+    // Android's back button, and Escape in the browser, reach the sheet as its modal's request.
+    ['Back', () => fireEvent(screen.getByTestId('imagePick.sheet'), 'requestClose')],
+  ];
+
+  it.each(dismissals)('closes through the host on %s, without a choice', (_name, dismiss) => {
     const setOverlay = jest.fn();
     const addPhoto = jest.fn();
     renderWithStore(<ImagePick overlay setOverlay={setOverlay} addPhoto={addPhoto} />);
-    fireEvent.press(screen.getByTestId('imagePick.outside'));
+    dismiss();
     expect(setOverlay).toHaveBeenCalledTimes(1);
     expect(addPhoto).not.toHaveBeenCalled();
+  });
+
+  it.each(dismissals)('ignores %s while it folds away', (_name, dismiss) => {
+    const setOverlay = jest.fn();
+    const view = renderWithStore(
+      <ImagePick overlay setOverlay={setOverlay} addPhoto={jest.fn()} />,
+    );
+    view.rerender(<ImagePick overlay={false} setOverlay={setOverlay} addPhoto={jest.fn()} />);
+    expect(screen.getByTestId('imagePick.sheet')).toBeTruthy();
+    dismiss();
+    expect(setOverlay).not.toHaveBeenCalled();
   });
 
   it('hands the choice to the host: true for the camera, false for the second source', () => {

@@ -68,22 +68,19 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
 
   if (!mounted) return null;
 
+  // While the sheet folds away, the host has already closed it: a toggle would open it again.
+  const close = overlay ? setOverlay : undefined;
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
   const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={setOverlay}
-      statusBarTranslucent
-    >
+    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
       <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity: dim }]}>
         <Pressable
           testID="imagePick.outside"
           style={StyleSheet.absoluteFill}
-          onPress={overlay ? setOverlay : undefined}
+          onPress={close}
           accessibilityLabel={text('close')}
         />
       </Animated.View>

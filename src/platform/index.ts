@@ -1,5 +1,6 @@
 // The phone services, one singleton per service. Each folder resolves to its browser build
-// (index.ts), its Android build (index.native.ts) or, in jest, its fake (see jest.setup.ts).
+// (index.ts), its Android build (index.native.ts, where the two differ) or, in jest, its fake
+// (see jest.setup.ts).
 // One block per service: the singleton, then its types. Append new services at the end.
 
 export {

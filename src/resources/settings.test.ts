@@ -2,6 +2,27 @@
 import { resolveBaseUrl } from './baseUrl';
 import { DEVELOPMENT_SETTINGS, readSettings, settings } from './settings';
 
+/** The app config's settings block as built with none of the settings in the environment. */
+function readExtraWithoutEnvironment(): Record<string, unknown> {
+  const saved = { ...process.env };
+  for (const key of [...Object.keys(DEVELOPMENT_SETTINGS), 'VELNORIA_CONFIG']) {
+    delete process.env[key];
+  }
+  let extra: Record<string, unknown> = {};
+  try {
+    jest.isolateModules(() => {
+      extra = require('../../app.config').default.extra;
+    });
+  } finally {
+    process.env = saved;
+  }
+  return extra;
+}
+
+// Read while the file loads: the app config and its plugins take seconds to load on a cold cache
+// and a busy machine, which would count against a test's time limit.
+const extraWithoutEnvironment = readExtraWithoutEnvironment();
+
 describe('per-build settings', () => {
   test.each([
     ['https://portal.example.org', undefined, 'https://portal.example.org'],
@@ -20,18 +41,7 @@ describe('per-build settings', () => {
   });
 
   test('without the app config, the settings are the app config defaults', () => {
-    const keys = Object.keys(DEVELOPMENT_SETTINGS);
-    const saved = { ...process.env };
-    for (const key of [...keys, 'VELNORIA_CONFIG']) delete process.env[key];
-    let extra: Record<string, unknown> = {};
-    try {
-      jest.isolateModules(() => {
-        extra = require('../../app.config').default.extra;
-      });
-    } finally {
-      process.env = saved;
-    }
     expect(settings).toBe(DEVELOPMENT_SETTINGS);
-    expect(readSettings(extra)).toEqual(DEVELOPMENT_SETTINGS);
+    expect(readSettings(extraWithoutEnvironment)).toEqual(DEVELOPMENT_SETTINGS);
   });
 });

@@ -11,6 +11,10 @@ function loadBrowserDeviceInfo(): DeviceInfo {
   return info!;
 }
 
+// The first load of the browser build is slow on a cold cache and a busy machine; it is paid
+// while the file loads, not against a test's time limit.
+loadBrowserDeviceInfo();
+
 beforeEach(() => window.localStorage.clear());
 
 describe.each([

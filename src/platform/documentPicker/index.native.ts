@@ -1,2 +1,0 @@
-export { documentPicker } from './expoDocumentPicker';
-export type { DocumentPicker, PickedFile } from './types';

@@ -1,2 +1,0 @@
-export { EmojiPicker } from './EmojiPicker';
-export type { EmojiPickerProps } from './types';

@@ -1,1 +1,0 @@
-export { keyValue } from './asyncStorage';

@@ -1,2 +1,0 @@
-export { linking } from './systemLinker';
-export { isAllowedUrl } from './allowList';
