@@ -1,18 +1,16 @@
 import type { Category, Message } from '../../api';
-import {
-  findCategory,
-  findGallery,
-  findInCategories,
-  findInSubCategories,
-  findSubCategory,
-  markArticle,
-  markTraining,
-  NOTIFICATION_SUBCATEGORY_LISTS,
-  type CategoryMatch,
-  type EntryListKey,
-  type EntryOf,
-} from '../../app/entryLookup';
 import type { MainRouteName } from '../../app/routes';
+import {
+  categoriesWithId,
+  categoryTarget,
+  findEntryScreen,
+  findGallery,
+  galleryImageTarget,
+  subCategoriesWithId,
+  subCategoryTarget,
+  type EntryListKey,
+  type ScreenTarget,
+} from '../../content';
 
 export type MessageLinkServices = {
   categories: readonly Category[];
@@ -28,40 +26,18 @@ export function leadingId(param: string | null | undefined): number | undefined 
   return Number.isNaN(id) ? undefined : id;
 }
 
-type Open = (match: CategoryMatch<EntryListKey>, s: MessageLinkServices) => void;
-
-function opener(route: MainRouteName, ready?: Open): Open {
-  return (match, s) => {
-    ready?.(match, s);
-    s.close();
-    s.navigateReset(route, { item: match.entry });
-  };
-}
-
-const openers: Record<EntryListKey, Open> = {
-  Items: opener('Details', ({ entry, category }) => markArticle(entry, category)),
-  Survey: opener('Survey'),
-  Trainings: opener('Details', ({ entry }) => markTraining(entry as EntryOf<'Trainings'>)),
-  FAQs: opener('FAQ'),
-  Galleries: opener('Images'),
-};
-
-/** Opens the first match inside the subcategories; with none the panel simply stays open. */
-export function checkSubCategory(code: number, id: unknown, s: MessageLinkServices): void {
-  const list = NOTIFICATION_SUBCATEGORY_LISTS[code];
-  const match = list ? findInSubCategories(s.categories, list, id) : undefined;
-  if (list && match) openers[list](match, s);
-}
-
-function openEntry(list: EntryListKey, fallback: number, id: unknown, s: MessageLinkServices) {
-  const match = findInCategories(s.categories, list, id);
-  if (match) openers[list](match, s);
-  else checkSubCategory(fallback, id, s);
-}
-
 function openScreen(s: MessageLinkServices, route: MainRouteName, params?: object) {
   s.close();
   s.navigateReset(route, params);
+}
+
+function openTarget(s: MessageLinkServices, target: ScreenTarget | undefined) {
+  // A link whose target is gone leaves the panel open, as if it had not been pressed.
+  if (target) openScreen(s, target.route, target.params);
+}
+
+function openEntry(list: EntryListKey, id: unknown, s: MessageLinkServices) {
+  openTarget(s, findEntryScreen(s.categories, list, id));
 }
 
 /**
@@ -79,33 +55,21 @@ export function followMessageLink(
       s.close();
       return s.navigateResetHome({ modalURL: param });
     case '2':
-      return openEntry('Items', 1, id, s);
+      return openEntry('Items', id, s);
     case '3': {
-      const category = findCategory(s.categories, id);
+      const [category] = categoriesWithId(s.categories, id);
+      if (category) return openTarget(s, categoryTarget(category));
       s.close();
-      if (!category) return s.navigateResetHome({ hideSplash: true });
-      const subCategories = category.SubCategories ?? [];
-      if (subCategories.length > 0) {
-        return s.navigateReset('SubCategories', {
-          item: subCategories,
-          title: category.Title,
-          id: category.ID,
-        });
-      }
-      return s.navigateReset('Lobby', { item: category });
+      return s.navigateResetHome({ hideSplash: true });
     }
     case '4':
-      return openEntry('Survey', 2, id, s);
+      return openEntry('Survey', id, s);
     case '5': {
-      // A gallery that is gone has no fallback: the panel stays, as for any link whose target is
-      // not found.
       const match = findGallery(s.categories, id);
-      if (!match) return;
-      Object.assign(match.entry, { target: 'Image' });
-      return openScreen(s, 'Images', { item: match.entry, isFromPush: true, path: param });
+      return openTarget(s, match && galleryImageTarget(match, param));
     }
     case '6':
-      return openEntry('Trainings', 3, id, s);
+      return openEntry('Trainings', id, s);
     case '7':
       if (id === undefined) {
         return openScreen(s, 'Comments', { isImage: true, item: { image: param } });
@@ -114,17 +78,11 @@ export function followMessageLink(
     case '8':
       return openScreen(s, 'Comments', { item: { ID: id, Path: param } });
     case '9': {
-      const match = findSubCategory(s.categories, id);
-      if (!match) return;
-      const { subCategory } = match;
-      return openScreen(s, 'Lobby', {
-        item: subCategory,
-        title: subCategory.Title,
-        id: subCategory.ID,
-      });
+      const [subCategory] = subCategoriesWithId(s.categories, id);
+      return openTarget(s, subCategory && subCategoryTarget(subCategory));
     }
     case '10':
-      return openEntry('FAQs', 4, id, s);
+      return openEntry('FAQs', id, s);
     case '11':
       return openScreen(s, 'Birthday');
     case '12':
@@ -134,7 +92,7 @@ export function followMessageLink(
     case '14':
       return openScreen(s, 'Attendance');
     case '16':
-      return openEntry('Galleries', 5, id, s);
+      return openEntry('Galleries', id, s);
     default:
       s.close();
       return s.navigateResetHome({ hideSplash: true });

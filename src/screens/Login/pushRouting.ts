@@ -1,15 +1,16 @@
-import type { Category, Training } from '../../api';
-import {
-  findCategory,
-  findGallery,
-  findInCategories,
-  findInSubCategories,
-  findSubCategory,
-  markArticle,
-  markTraining,
-  NOTIFICATION_SUBCATEGORY_LISTS,
-} from '../../app/entryLookup';
+import type { Category } from '../../api';
 import type { MainRouteName } from '../../app/routes';
+import {
+  categoriesWithId,
+  categoryTarget,
+  findEntryScreen,
+  findGallery,
+  galleryImageTarget,
+  subCategoriesWithId,
+  subCategoryTarget,
+  type EntryListKey,
+  type ScreenTarget,
+} from '../../content';
 
 /** The three text fields that every notification carries. */
 export type NotificationData = { ID: string; Type: string; Path: string };
@@ -52,27 +53,17 @@ function notFound(mode: RoutingMode): RouteCommand | null {
   return mode.reset ? null : open(mode, 'Home', { hideSplash: mode.silent });
 }
 
-function subCategoryLookup(
-  code: number,
+function openTarget(mode: RoutingMode, target: ScreenTarget | undefined): RouteCommand | null {
+  return target ? open(mode, target.route, target.params) : notFound(mode);
+}
+
+function openEntry(
+  list: EntryListKey,
   id: string,
   categories: readonly Category[] | undefined,
   mode: RoutingMode,
 ): RouteCommand | null {
-  const list = NOTIFICATION_SUBCATEGORY_LISTS[code];
-  const match = list ? findInSubCategories(categories, list, id) : undefined;
-  if (!match) return notFound(mode);
-  switch (list) {
-    case 'Items':
-      return open(mode, 'Details', { item: markArticle(match.entry, match.category) });
-    case 'Survey':
-      return open(mode, 'Survey', { item: match.entry });
-    case 'Trainings':
-      return open(mode, 'Details', { item: markTraining(match.entry as Training) });
-    case 'FAQs':
-      return open(mode, 'FAQ', { item: match.entry });
-    default:
-      return open(mode, 'Images', { item: match.entry });
-  }
+  return openTarget(mode, findEntryScreen(categories, list, id));
 }
 
 /**
@@ -88,40 +79,21 @@ export function routeNotification(
   switch (Type) {
     case '1':
       return open(mode, 'Home', { modalURL: ID });
-    case '2': {
-      const match = findInCategories(categories, 'Items', ID);
-      if (!match) return subCategoryLookup(1, ID, categories, mode);
-      return open(mode, 'Details', { item: markArticle(match.entry, match.category) });
-    }
+    case '2':
+      return openEntry('Items', ID, categories, mode);
     case '3': {
-      const category = findCategory(categories, ID);
-      if (!category) return mode.reset ? { kind: 'navigateResetHome' } : notFound(mode);
-      const subCategories = category.SubCategories ?? [];
-      if (subCategories.length > 0) {
-        return open(mode, 'SubCategories', {
-          item: subCategories,
-          title: category.Title,
-          id: category.ID,
-        });
-      }
-      return open(mode, 'Lobby', { item: category });
+      const [category] = categoriesWithId(categories, ID);
+      if (category) return openTarget(mode, categoryTarget(category));
+      return mode.reset ? { kind: 'navigateResetHome' } : notFound(mode);
     }
-    case '4': {
-      const match = findInCategories(categories, 'Survey', ID);
-      if (!match) return subCategoryLookup(2, ID, categories, mode);
-      return open(mode, 'Survey', { item: match.entry });
-    }
+    case '4':
+      return openEntry('Survey', ID, categories, mode);
     case '5': {
       const match = findGallery(categories, ID);
-      if (!match) return notFound(mode);
-      match.entry.target = 'Image';
-      return open(mode, 'Images', { item: match.entry, isFromPush: true, path: Path });
+      return openTarget(mode, match && galleryImageTarget(match, Path));
     }
-    case '6': {
-      const match = findInCategories(categories, 'Trainings', ID);
-      if (!match) return subCategoryLookup(3, ID, categories, mode);
-      return open(mode, 'Details', { item: markTraining(match.entry) });
-    }
+    case '6':
+      return openEntry('Trainings', ID, categories, mode);
     case '7':
       return Path !== ''
         ? open(mode, 'Comments', { isImage: true, item: { image: Path } })
@@ -129,20 +101,11 @@ export function routeNotification(
     case '8':
       return open(mode, 'Comments', { item: { ID, Path } });
     case '9': {
-      const match = findSubCategory(categories, ID);
-      if (!match) return notFound(mode);
-      const { subCategory } = match;
-      return open(mode, 'Lobby', {
-        item: subCategory,
-        title: subCategory.Title,
-        id: subCategory.ID,
-      });
+      const [subCategory] = subCategoriesWithId(categories, ID);
+      return openTarget(mode, subCategory && subCategoryTarget(subCategory));
     }
-    case '10': {
-      const match = findInCategories(categories, 'FAQs', ID);
-      if (!match) return subCategoryLookup(4, ID, categories, mode);
-      return open(mode, 'FAQ', { item: match.entry });
-    }
+    case '10':
+      return openEntry('FAQs', ID, categories, mode);
     case '11':
       return open(mode, 'Birthday');
     case '12':
@@ -151,11 +114,8 @@ export function routeNotification(
       return open(mode, 'Request');
     case '14':
       return open(mode, 'Attendance');
-    case '16': {
-      const match = findInCategories(categories, 'Galleries', ID);
-      if (!match) return subCategoryLookup(5, ID, categories, mode);
-      return open(mode, 'Images', { item: match.entry });
-    }
+    case '16':
+      return openEntry('Galleries', ID, categories, mode);
     default:
       return mode.reset
         ? { kind: 'navigateResetHome', params: { openMessages: true } }
