@@ -75,6 +75,20 @@ test('a call made while the same request is on its way is not sent; the next one
   expect(fakePortal.calls('getUserData')).toHaveLength(2);
 });
 
+test('concurrent calls all go out, and the request is busy until the last is in', async () => {
+  fakePortal.hold('getUserData');
+  const busy = jest.fn();
+  const request = createPortalRequest(getUserData, { concurrent: true }, { onBusy: busy });
+  const calls = [request.send(), request.send()];
+  expect(fakePortal.calls('getUserData')).toHaveLength(2);
+  fakePortal.release('getUserData');
+  await calls[0];
+  expect(busy.mock.calls).toEqual([[true]]);
+  fakePortal.release('getUserData');
+  await calls[1];
+  expect(busy.mock.calls).toEqual([[true], [false]]);
+});
+
 function Reload({ options }: { options?: RequestOptions }) {
   const reload = usePortalRequest(getUserData, options);
   return (

@@ -16,6 +16,12 @@ export type RequestOptions = {
   alert?: AlertStyle;
   /** False: every decoded answer counts as an answer and `Success` is not read. */
   requireSuccess?: boolean;
+  /**
+   * True: calls go out even while others are on their way (a like on one tile while another
+   * tile's is still running). By default a call made meanwhile is not sent, so a double press
+   * acts once.
+   */
+  concurrent?: boolean;
 };
 
 /**
@@ -56,29 +62,30 @@ function failureText(result: RequestResult<unknown>, failure: FailureAlert): str
 
 /**
  * One request of a screen: it sends the endpoint's call, keeps a second call from going out
- * while the first is on its way, reads `Success`, and shows the failure alert the screen chose,
- * after the busy flag has dropped. `options` is read at each call, so a hook can hand in the
- * latest ones.
+ * while the first is on its way (unless `concurrent`), reads `Success`, and shows the failure
+ * alert the screen chose, after the busy flag has dropped. `options` is read at each call, so a
+ * hook can hand in the latest ones.
  */
 export function createPortalRequest<A extends unknown[], T>(
   endpoint: Endpoint<A, T>,
   options: RequestOptions | (() => RequestOptions) = {},
   hooks: Hooks = {},
 ): PortalRequest<A, T> {
-  let inFlight = false;
+  let inFlight = 0;
   const send = async (...args: A): Promise<RequestResult<T>> => {
-    if (inFlight) return { ok: false, reason: 'inFlight' };
     const {
       failure = 'connectionError',
       alert = 'titled',
       requireSuccess = true,
+      concurrent = false,
     } = typeof options === 'function' ? options() : options;
-    inFlight = true;
-    hooks.onBusy?.(true);
+    if (inFlight > 0 && !concurrent) return { ok: false, reason: 'inFlight' };
+    inFlight += 1;
+    if (inFlight === 1) hooks.onBusy?.(true);
     const answer = await request(endpoint, ...args);
-    inFlight = false;
+    inFlight -= 1;
     if (hooks.isLive && !hooks.isLive()) return { ok: false, reason: 'gone' };
-    hooks.onBusy?.(false);
+    if (inFlight === 0) hooks.onBusy?.(false);
     let result: RequestResult<T>;
     if (!answer.response) result = { ok: false, reason: 'transport', error: answer.error };
     else if (requireSuccess && answer.response.Success !== true) {

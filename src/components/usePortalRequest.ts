@@ -11,8 +11,8 @@ export type PortalRequestState<A extends unknown[], T> = PortalRequest<A, T> & {
 /**
  * A screen's request to one endpoint: `send(...the endpoint's arguments)` resolves once with how
  * it ended (a `RequestResult`) after the chosen failure alert, if any, has been shown. While
- * it is on its way `busy` is true and a second `send` is not sent. Answers that arrive after the
- * screen has gone are dropped.
+ * it is on its way `busy` is true and a second `send` is not sent (unless `concurrent`).
+ * Answers that arrive after the screen has gone are dropped.
  */
 export function usePortalRequest<A extends unknown[], T>(
   endpoint: Endpoint<A, T>,

@@ -17,3 +17,5 @@ export {
 } from './targets';
 export type { EntryTarget, ScreenTarget } from './targets';
 export { markEntrySeen } from './seen';
+export { typeCodeTarget } from './typeCodes';
+export type { TypeCodeTarget } from './typeCodes';

@@ -3,7 +3,7 @@ import type { MainRouteName } from '../app/routes';
 import { findEntry, type EntryListKey, type EntryMatch, type EntryOf } from './lookup';
 
 /** A screen to open and what it is given. */
-export type ScreenTarget = { route: MainRouteName; params: object };
+export type ScreenTarget = { route: MainRouteName; params?: object };
 
 /** Where opening an entry leads: one of the app's screens, or an address outside the app. */
 export type EntryTarget = ({ kind: 'screen' } & ScreenTarget) | { kind: 'external'; url: string };
