@@ -131,8 +131,13 @@ module.exports = defineConfig([
   ...layerRules,
   {
     // Components are exported by name only; a navigator's screen keeps its one default export.
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/screens/*/*Screen.tsx',
+      '**/PersonalAreaMenu.tsx',
+    ],
     rules: { 'import/no-default-export': 'error' },
   },
   {
