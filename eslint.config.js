@@ -26,6 +26,35 @@ const nativeLibraries = [
   'react-native-share',
 ];
 
+// The layers, lowest first (docs/architecture.md): a module imports only from layers below its
+// own, types excepted. The components may also use the app shell's navigation service.
+const layers = [
+  { folder: 'resources', above: ['api', 'store', 'content', 'components', 'screens', 'app'] },
+  { folder: 'api', above: ['store', 'content', 'components', 'screens', 'app'] },
+  { folder: 'store', above: ['content', 'components', 'screens', 'app'] },
+  { folder: 'content', above: ['components', 'screens', 'app'] },
+  { folder: 'components', above: ['screens'] },
+];
+
+const layerRules = layers.map(({ folder, above }) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^\\.\\./(${above.join('|')})(/|$)`,
+            allowTypeImports: true,
+            message: `src/${folder} sits below ${above.join(', ')}: import downwards only (docs/architecture.md).`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -62,9 +91,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens draw text through the shared components, which carry the fonts and alignment.
+    // Screens draw text, touchables and busy indicators through the shared components, which
+    // carry the fonts and alignment, and an accessible role and label on everything pressable.
     files: ['src/screens/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/testSupport.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -76,9 +106,47 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Use MyText, MyTextBold or MyTextInput from src/components.',
             },
+            {
+              name: 'react-native',
+              importNames: [
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Pressable',
+              ],
+              allowTypeImports: true,
+              message: 'Use Touchable from src/components: it requires a role and a label.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              allowTypeImports: true,
+              message: 'Use Loader (over the screen) or Spinner (in a part) from src/components.',
+            },
           ],
         },
       ],
+    },
+  },
+  ...layerRules,
+  {
+    // Components are exported by name only; a navigator's screen keeps its one default export.
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/screens/*/*Screen.tsx',
+      '**/PersonalAreaMenu.tsx',
+    ],
+    rules: { 'import/no-default-export': 'error' },
+  },
+  {
+    // A function longer than this is a screen or a routine that wants named pieces. A warning,
+    // which the checks (--max-warnings=0) still refuse, so that it is seen where it is written.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 120, skipBlankLines: true, skipComments: true }],
     },
   },
   {

@@ -37,6 +37,12 @@ const hasFake = (service: string) =>
 
 const fakeServices = services.filter(hasFake);
 
+// Every test starts from a new process's state. The screens go first, so that nothing they
+// hold answers the resets below.
+afterEach(async () => {
+  await require('@testing-library/react-native/pure').cleanupAsync();
+});
+
 for (const mockService of fakeServices) {
   jest.mock(`./src/platform/${mockService}`, () => require(`./src/platform/${mockService}/fake`));
 }
@@ -55,4 +61,21 @@ afterEach(() => {
       if (name.endsWith('Fake') && typeof reset === 'function') reset.call(handle);
     }
   }
+});
+
+// The portal: every endpoint of src/api answers from src/testing/fakePortal.ts, never the network.
+jest.mock('./src/api', () => {
+  const actual = jest.requireActual('./src/api');
+  const fakes = require('./src/testing/fakePortal').fakeEndpoints(
+    (name: string) => (actual[name] as (...args: unknown[]) => void).length,
+  );
+  return { ...actual, ...fakes, ApiClient: { ...actual.ApiClient, ...fakes } };
+});
+
+// The portal's answers, the store, the alerts and the access token are put back too.
+afterEach(() => {
+  require('./src/testing/fakePortal').fakePortal.reset();
+  require('./src/testing/store').resetStore();
+  require('./src/components/alerts').clearAlerts();
+  require('./src/api/transport').setToken('');
 });

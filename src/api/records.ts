@@ -198,6 +198,9 @@ export type Banner = TargetReferences & {
 };
 
 export type PersonalAreaButton = TargetReferences & {
+  /** The home screen's dispatch reads a button's item and survey under these names. */
+  IdItem?: number;
+  idSurvey?: number;
   Title?: string;
   /** A server path as sent; the store keeps it with BASE_URL in front. */
   Icon?: string;

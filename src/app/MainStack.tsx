@@ -1,4 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import AttendanceScreen from '../screens/Attendance/AttendanceScreen';
 import AttendanceSumScreen from '../screens/AttendanceSum/AttendanceSumScreen';
@@ -15,31 +16,44 @@ import LobbyScreen from '../screens/Lobby/LobbyScreen';
 import RequestScreen from '../screens/Request/RequestScreen';
 import SubCategoriesScreen from '../screens/SubCategories/SubCategoriesScreen';
 import SurveyScreen from '../screens/Survey/SurveyScreen';
-import { Routes, type MainStackParamList } from './routes';
+import { Routes, type MainRouteName, type MainStackParamList } from './routes';
+
+type MainScreens = {
+  [R in MainRouteName]: ComponentType<StackScreenProps<MainStackParamList, R>>;
+};
+
+/** The screen of every main-stack route, in the order the stack declares them. */
+export const mainScreens: MainScreens = {
+  Home: HomeScreen,
+  Lobby: LobbyScreen,
+  Details: DetailsScreen,
+  Contacts: ContactsScreen,
+  Comments: CommentsScreen,
+  Birthday: BirthdayScreen,
+  Request: RequestScreen,
+  Survey: SurveyScreen,
+  Images: ImagesScreen,
+  Image: ImageScreen,
+  FAQ: FaqScreen,
+  Attendance: AttendanceScreen,
+  AttendanceSum: AttendanceSumScreen,
+  SubCategories: SubCategoriesScreen,
+  Likes: LikesScreen,
+};
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 // A floating header mode keeps each card as tall as the window in the browser (no page scroll).
 const screenOptions = { headerShown: false, headerMode: 'float', gestureEnabled: false } as const;
 
+function screen<R extends MainRouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={mainScreens[name]} />;
+}
+
 export default function MainStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.Home} screenOptions={screenOptions}>
-      <Stack.Screen name={Routes.Home} component={HomeScreen} />
-      <Stack.Screen name={Routes.Lobby} component={LobbyScreen} />
-      <Stack.Screen name={Routes.Details} component={DetailsScreen} />
-      <Stack.Screen name={Routes.Contacts} component={ContactsScreen} />
-      <Stack.Screen name={Routes.Comments} component={CommentsScreen} />
-      <Stack.Screen name={Routes.Birthday} component={BirthdayScreen} />
-      <Stack.Screen name={Routes.Request} component={RequestScreen} />
-      <Stack.Screen name={Routes.Survey} component={SurveyScreen} />
-      <Stack.Screen name={Routes.Images} component={ImagesScreen} />
-      <Stack.Screen name={Routes.Image} component={ImageScreen} />
-      <Stack.Screen name={Routes.FAQ} component={FaqScreen} />
-      <Stack.Screen name={Routes.Attendance} component={AttendanceScreen} />
-      <Stack.Screen name={Routes.AttendanceSum} component={AttendanceSumScreen} />
-      <Stack.Screen name={Routes.SubCategories} component={SubCategoriesScreen} />
-      <Stack.Screen name={Routes.Likes} component={LikesScreen} />
+      {(Object.keys(mainScreens) as MainRouteName[]).map(screen)}
     </Stack.Navigator>
   );
 }

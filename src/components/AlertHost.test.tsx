@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import AlertHost, { dialogButtons } from './AlertHost';
+import { AlertHost, dialogButtons } from './AlertHost';
 import { clearAlerts, currentAlert, showAlert } from './alerts';
 
 afterEach(() => act(() => clearAlerts()));

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../resources';
 import { closeAlert, currentAlert, subscribeAlerts, type AlertButton } from './alerts';
-import MyText from './MyText';
-import MyTextBold from './MyTextBold';
+import { MyText } from './MyText';
+import { MyTextBold } from './MyTextBold';
 
 type PlacedButton = { button: AlertButton; index: number };
 
@@ -23,7 +23,7 @@ export function dialogButtons(buttons: readonly AlertButton[]): {
 }
 
 /** Draws the alert in front; mounted once, at the root of the app. */
-export default function AlertHost() {
+export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert);
   if (!alert) return null;
   const dismiss = () => {

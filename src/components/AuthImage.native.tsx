@@ -13,5 +13,3 @@ export function AuthImage({ source, onLoad, onError, ...rest }: AuthImageProps) 
     />
   );
 }
-
-export default AuthImage;

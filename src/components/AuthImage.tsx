@@ -59,5 +59,3 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
     />
   );
 }
-
-export default AuthImage;

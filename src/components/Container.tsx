@@ -38,5 +38,3 @@ export function Container({ children, style, testID }: ContainerProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
 });
-
-export default Container;

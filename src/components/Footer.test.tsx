@@ -5,7 +5,7 @@ import { webViewFake } from '../platform/fakes';
 import { images } from '../resources';
 import { setMainCategories } from '../store';
 import { Footer } from './Footer';
-import { renderWithStore, seedStore } from './testing';
+import { renderWithStore, seedStore } from '../testing';
 
 const phonebookOn: AppSettings = { IsPhonebookEnabled: true };
 const bottomBar = (category: Partial<Category> & { ID: number }): Category => ({

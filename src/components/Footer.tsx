@@ -195,5 +195,3 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   label: { fontSize: 10, textAlign: 'center', marginTop: 3 },
 });
-
-export default Footer;

@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   flat: { backgroundColor: colors.grey10 },
   label: { color: colors.white, fontSize: 18, textAlign: 'center' },
 });
-
-export default GradientButton;

@@ -1,39 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiHandler } from '../api';
-import * as api from '../api';
 import NavigationService from '../app/NavigationService';
+import { fakePortal, renderWithStore, seedStore, type FakeAnswer } from '../testing';
 import { Header } from './Header';
 import { MyText } from './MyText';
-import { renderWithStore, seedStore } from './testing';
 
-jest.mock('../app/NavigationService', () => require('./testing').navigationServiceMock());
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  searchAutoComplete: jest.fn(),
-  searchResults: jest.fn(),
-}));
+jest.mock('../app/NavigationService', () =>
+  require('../testing/navigationServiceMock').navigationServiceMock(),
+);
 
 const NOTHING = 'לא נמצאו תוצאות מתאימות';
-const autoComplete = api.searchAutoComplete as jest.MockedFunction<typeof api.searchAutoComplete>;
-const results = api.searchResults as jest.MockedFunction<typeof api.searchResults>;
 const navigation = NavigationService as jest.Mocked<typeof NavigationService>;
-
-/** The completion handlers of the requests sent so far, to answer them when a test chooses. */
-let completions: ApiHandler<{ Items?: string[] }>[];
-let resultHandlers: ApiHandler<Record<string, unknown>>[];
+const completions = () => fakePortal.calls('searchAutoComplete').map((call) => call.body);
+const searches = () => fakePortal.calls('searchResults').map((call) => call.body);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  completions = [];
-  resultHandlers = [];
-  autoComplete.mockImplementation((_query, handler) => {
-    completions.push(handler);
-  });
-  results.mockImplementation((_query, handler) => {
-    resultHandlers.push(handler as ApiHandler<Record<string, unknown>>);
-  });
+  // Each search waits until the test answers it.
+  fakePortal.hold('searchAutoComplete');
+  fakePortal.hold('searchResults');
   seedStore({ employee: { UserProfile: 2 }, appSettings: { PersonalAreaEnabled: true } });
 });
 
@@ -52,22 +38,30 @@ function type(text: string, after = 0) {
   act(() => jest.advanceTimersByTime(after));
 }
 
-function answerCompletion(index: number, items: string[] | undefined) {
-  act(() => completions[index](items ? { Success: true, Content: { Items: items } } : undefined));
+async function answerCompletion(items: string[] | undefined) {
+  await act(async () =>
+    fakePortal.release(
+      'searchAutoComplete',
+      items ? { Success: true, Content: { Items: items } } : undefined,
+    ),
+  );
+}
+
+async function answerSearch(answer: FakeAnswer<'searchResults'>) {
+  await act(async () => fakePortal.release('searchResults', answer));
 }
 
 describe('portal search timing', () => {
   it('sends nothing below three characters, then one request 100 ms after the third', () => {
     openSearch();
     type('חו', 500);
-    expect(autoComplete).not.toHaveBeenCalled();
+    expect(completions()).toEqual([]);
     expect(screen.queryByTestId('header.suggestions')).toBeNull();
 
     type('חופ', 99);
-    expect(autoComplete).not.toHaveBeenCalled();
+    expect(completions()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(autoComplete).toHaveBeenCalledTimes(1);
-    expect(autoComplete.mock.calls[0][0]).toBe('חופ');
+    expect(completions()).toEqual(['חופ']);
     // The white loader covers the panel while completions load.
     expect(screen.getByTestId('header.suggestions.loader')).toHaveStyle({
       backgroundColor: '#FFFFFF',
@@ -78,23 +72,22 @@ describe('portal search timing', () => {
     openSearch();
     for (const text of ['ח', 'חו', 'חופ', 'חופש']) type(text, 90);
     act(() => jest.advanceTimersByTime(100));
-    expect(autoComplete.mock.calls.map(([query]) => query)).toEqual(['חופש']);
+    expect(completions()).toEqual(['חופש']);
   });
 
-  it('does not search text typed while a completion request is outstanding', () => {
+  it('does not search text typed while a completion request is outstanding', async () => {
     openSearch();
     type('חופ', 100);
     type('חופש', 300);
-    expect(autoComplete).toHaveBeenCalledTimes(1);
+    expect(completions()).toHaveLength(1);
 
-    answerCompletion(0, ['חופשה']);
+    await answerCompletion(['חופשה']);
     act(() => jest.advanceTimersByTime(300));
-    expect(autoComplete).toHaveBeenCalledTimes(1);
+    expect(completions()).toHaveLength(1);
     expect(screen.getByText('חופשה')).toBeTruthy();
 
     type('חופשה', 100);
-    expect(autoComplete).toHaveBeenCalledTimes(2);
-    expect(autoComplete.mock.calls[1][0]).toBe('חופשה');
+    expect(completions()).toEqual(['חופ', 'חופשה']);
   });
 
   it('shares one timer between headers: typing in one cancels the other pending completion', () => {
@@ -112,7 +105,7 @@ describe('portal search timing', () => {
     act(() => jest.advanceTimersByTime(50));
     fireEvent.changeText(secondInput, 'דה');
     act(() => jest.advanceTimersByTime(200));
-    expect(autoComplete).not.toHaveBeenCalled();
+    expect(completions()).toEqual([]);
   });
 });
 
@@ -120,41 +113,39 @@ describe('suggestions', () => {
   test.each([
     ['an empty list', []],
     ['a transport failure', undefined],
-  ])('%s shows the one row that cannot be pressed', (_name, items) => {
+  ])('%s shows the one row that cannot be pressed', async (_name, items) => {
     openSearch();
     type('חופ', 100);
-    answerCompletion(0, items);
+    await answerCompletion(items);
     const row = screen.getByText(NOTHING);
     expect(screen.getAllByTestId(/^header\.suggestion\.\d+$/)).toHaveLength(1);
     fireEvent.press(row);
-    expect(results).not.toHaveBeenCalled();
+    expect(searches()).toEqual([]);
   });
 
-  it('opens the first non-empty list in the server key order, under the dark loader', () => {
+  it('opens the first non-empty list in the server key order, under the dark loader', async () => {
     openSearch();
     type('הדר', 100);
-    answerCompletion(0, ['הדרכה', 'הדרכות']);
+    await answerCompletion(['הדרכה', 'הדרכות']);
     fireEvent.press(screen.getByText('הדרכה'));
 
-    expect(results.mock.calls[0][0]).toBe('הדרכה');
+    expect(searches()).toEqual(['הדרכה']);
     expect(screen.getByTestId('header.search.input').props.value).toBe('הדרכה');
     expect(screen.getByTestId('header.suggestions.loader')).toHaveStyle({
       backgroundColor: 'rgba(25, 25, 25, 0.5)',
     });
     // Choosing changes the query, which must not send a completion request.
     act(() => jest.advanceTimersByTime(200));
-    expect(autoComplete).toHaveBeenCalledTimes(1);
+    expect(completions()).toHaveLength(1);
     // Nor does a second row start a second search while the first is outstanding.
     fireEvent.press(screen.getByText('הדרכות'));
-    expect(results).toHaveBeenCalledTimes(1);
+    expect(searches()).toHaveLength(1);
 
     const training = { ID: 4, Title: 'הדרכת בטיחות' };
-    act(() =>
-      resultHandlers[0]({
-        Success: true,
-        Content: { Items: [], Trainings: [training], Survey: [{ ID: 9 }] },
-      }),
-    );
+    await answerSearch({
+      Success: true,
+      Content: { Items: [], Trainings: [training], Survey: [{ ID: 9 }] },
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('Details', {
       item: { ...training, articleType: 2 },
     });
@@ -162,25 +153,25 @@ describe('suggestions', () => {
     expect(screen.queryByTestId('header.suggestions')).toBeNull();
   });
 
-  it('closes the field and opens nothing after a failed result search', () => {
+  it('closes the field and opens nothing after a failed result search', async () => {
     openSearch();
     type('הדר', 100);
-    answerCompletion(0, ['הדרכה']);
+    await answerCompletion(['הדרכה']);
     fireEvent.press(screen.getByText('הדרכה'));
-    act(() => resultHandlers[0](undefined, new Error('offline')));
+    await answerSearch(undefined);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('header.search.input')).toBeNull();
     expect(screen.queryByTestId('header.suggestions')).toBeNull();
   });
 
-  it('empties the list when the field is closed, and the next opening empties the query', () => {
+  it('empties the list when the field is closed, and the next opening empties the query', async () => {
     const onClose = jest.fn();
     const toggleSearch = jest.fn();
     renderWithStore(<Header search onClose={onClose} toggleSearch={toggleSearch} />);
     fireEvent.press(screen.getByTestId('header.search'));
     expect(toggleSearch).toHaveBeenCalledWith(true);
     type('חופ', 100);
-    answerCompletion(0, ['חופשה']);
+    await answerCompletion(['חופשה']);
     fireEvent.press(screen.getByTestId('header.search.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('header.suggestions')).toBeNull();
@@ -200,7 +191,7 @@ describe('local search mode', () => {
     fireEvent.changeText(screen.getByTestId('header.search.input'), 'דנה');
     expect(onSearch).toHaveBeenLastCalledWith('דנה');
     act(() => jest.advanceTimersByTime(500));
-    expect(autoComplete).not.toHaveBeenCalled();
+    expect(completions()).toEqual([]);
     expect(screen.queryByTestId('header.suggestions')).toBeNull();
   });
 });

@@ -1,17 +1,12 @@
 import {
   createElement,
   isValidElement,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
   useState,
   type ComponentType,
   type ReactElement,
 } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   StyleSheet,
   View,
@@ -22,19 +17,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getImageNoBase, searchAutoComplete, searchResults } from '../api';
+import { getImageNoBase } from '../api';
 import NavigationService from '../app/NavigationService';
 import { colors, images } from '../resources';
 import { useAppSelector } from '../store';
 import { AuthImage } from './AuthImage';
-import { completionTimer } from './completionTimer';
 import { headerRight } from './headerRight';
 import { List } from './List';
 import { Loader } from './Loader';
 import { MyText } from './MyText';
 import { MyTextBold } from './MyTextBold';
 import { MyTextInput } from './MyTextInput';
-import { firstSearchTarget, isLongEnough, suggestionsFrom } from './portalSearch';
+import { useHeaderSearch } from './useHeaderSearch';
 import { useText } from './useText';
 
 /** A host's replacement for a part of the bar: an element or a component to draw. */
@@ -90,101 +84,13 @@ export function Header({
   const logo = useAppSelector((state) => state.logo);
   const employee = useAppSelector((state) => state.employee);
   const appSettings = useAppSelector((state) => state.appSettings);
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-
-  const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [choosing, setChoosing] = useState(false);
-
-  // This header's identity for the shared completion timer.
-  const [owner] = useState(() => ({}));
-  // Read inside timers and server callbacks, which must see the latest values, not a render's.
-  const loadingRef = useRef(false);
-  const openRef = useRef(false);
-  const mountedRef = useRef(true);
+  const { open, query, setQuery, suggestions, loading, choosing, openField, closeField, choose } =
+    useHeaderSearch({ onSearch, toggleSearch });
   const localMode = onSearch !== undefined;
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      completionTimer.cancelFor(owner);
-    };
-  }, [owner]);
-
-  const setBusy = useCallback((busy: boolean, isChoosing: boolean) => {
-    loadingRef.current = busy;
-    setLoading(busy);
-    setChoosing(isChoosing);
-  }, []);
-
-  const reactToQuery = useEffectEvent((query: string) => {
-    // One search call at a time: text typed meanwhile is not searched.
-    if (loadingRef.current) {
-      completionTimer.cancel();
-      return;
-    }
-    if (onSearch) {
-      onSearch(query);
-      return;
-    }
-    completionTimer.set(owner, () => {
-      if (!isLongEnough(query)) {
-        setSuggestions([]);
-        setBusy(false, false);
-        return;
-      }
-      setBusy(true, false);
-      searchAutoComplete(query, (response) => {
-        if (!mountedRef.current) return;
-        setBusy(false, false);
-        // A field closed meanwhile keeps its list empty.
-        setSuggestions(
-          openRef.current ? suggestionsFrom(response, text('nothingWasSearched')) : [],
-        );
-      });
-    });
-  });
-
-  useEffect(() => reactToQuery(query), [query]);
-
-  const closeField = useCallback(() => {
-    openRef.current = false;
-    setOpen(false);
-    setSuggestions([]);
-    completionTimer.cancelFor(owner);
-  }, [owner]);
-
-  const openField = () => {
-    openRef.current = true;
-    setOpen(true);
-    setQuery('');
-    toggleSearch?.(true);
-  };
 
   const onPressClose = () => {
     closeField();
     onClose?.();
-  };
-
-  const choose = (suggestion: string) => {
-    // One search call at a time; the loader normally keeps the rows out of reach meanwhile.
-    if (loadingRef.current) return;
-    Keyboard.dismiss();
-    setBusy(true, true);
-    setQuery(suggestion);
-    searchResults(suggestion, (response, error) => {
-      if (!mountedRef.current) return;
-      setBusy(false, false);
-      setQuery('');
-      closeField();
-      if (error || !response) return;
-      const target = firstSearchTarget(response.Content);
-      if (target) NavigationService.navigate(target.route, { item: target.item });
-    });
   };
 
   const right = headerRight(employee, appSettings, {
@@ -257,28 +163,51 @@ export function Header({
         </View>
       </View>
       {showOverlay && (
-        <View
-          testID="header.suggestions"
-          style={[styles.overlay, { height: window.height - insets.top - HEADER_HEIGHT }]}
-        >
-          <List
-            data={suggestions}
-            noGap
-            keyboardShouldPersistTaps="always"
-            renderItem={({ item, index }) => (
-              <Suggestion
-                index={index}
-                text={item}
-                disabled={item === text('nothingWasSearched')}
-                onPress={choose}
-              />
-            )}
-            ItemSeparatorComponent={Separator}
-            ListFooterComponent={SuggestionsEnd}
-          />
-          {loading && <Loader white={!choosing} testID="header.suggestions.loader" />}
-        </View>
+        <SuggestionsOverlay
+          suggestions={suggestions}
+          loading={loading}
+          choosing={choosing}
+          onChoose={choose}
+        />
       )}
+    </View>
+  );
+}
+
+type SuggestionsOverlayProps = {
+  suggestions: readonly string[];
+  loading: boolean;
+  /** A completion was chosen and its results are loading: the dark loader. */
+  choosing: boolean;
+  onChoose: (suggestion: string) => void;
+};
+
+/** The completions below the bar, covering the screen under it. */
+function SuggestionsOverlay({ suggestions, loading, choosing, onChoose }: SuggestionsOverlayProps) {
+  const text = useText();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  return (
+    <View
+      testID="header.suggestions"
+      style={[styles.overlay, { height: window.height - insets.top - HEADER_HEIGHT }]}
+    >
+      <List
+        data={suggestions}
+        noGap
+        keyboardShouldPersistTaps="always"
+        renderItem={({ item, index }) => (
+          <Suggestion
+            index={index}
+            text={item}
+            disabled={item === text('nothingWasSearched')}
+            onPress={onChoose}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={SuggestionsEnd}
+      />
+      {loading && <Loader white={!choosing} testID="header.suggestions.loader" />}
     </View>
   );
 }
@@ -422,5 +351,3 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   suggestionsEnd: { height: 34 },
 });
-
-export default Header;

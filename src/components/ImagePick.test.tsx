@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ImagePick } from './ImagePick';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../testing';
 
 describe('ImagePick', () => {
   test.each([

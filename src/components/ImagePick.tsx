@@ -164,5 +164,3 @@ const styles = StyleSheet.create({
   icon: { width: 46, height: 46 },
   label: { fontSize: 20, color: colors.blue6, textAlign: 'center' },
 });
-
-export default ImagePick;

@@ -35,5 +35,3 @@ export function List<T>({ noGap = false, bounces = false, setRef, ...rest }: Lis
     />
   );
 }
-
-export default List;

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../resources';
+import { Spinner } from './Spinner';
 
 export type LoaderProps = {
   /** Opaque white with a black spinner, hiding what lies beneath. */
@@ -22,7 +23,7 @@ export function Loader({ white = false, testID = 'loader' }: LoaderProps) {
       onStartShouldSetResponder={claimTouch}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size="large" color={white ? colors.black : colors.white} />
+      <Spinner color={white ? colors.black : colors.white} />
     </View>
   );
 }
@@ -38,5 +39,3 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: 'rgba(25, 25, 25, 0.5)' },
   white: { backgroundColor: colors.white },
 });
-
-export default Loader;

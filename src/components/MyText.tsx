@@ -35,5 +35,3 @@ export const textStyles = StyleSheet.create({
 });
 
 const styles = { text: textStyles.regular };
-
-export default MyText;

@@ -4,5 +4,3 @@ import { MyText, textStyles, type MyTextProps } from './MyText';
 export function MyTextBold({ style, ...rest }: MyTextProps) {
   return <MyText {...rest} style={[textStyles.bold, style]} />;
 }
-
-export default MyTextBold;

@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
     padding: 0,
   },
 });
-
-export default MyTextInput;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { downloader } from '../platform';
 import { appLifecycleFake, downloaderFake, pdfViewFake } from '../platform/fakes';
 import { PdfUrlModal } from './PdfUrlModal';
-import { renderWithStore, seedStore } from './testing';
+import { renderWithStore, seedStore } from '../testing';
 
 const url = 'https://portal.example/docs/annual report.pdf?year=2026&part=1';
 

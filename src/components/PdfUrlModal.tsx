@@ -80,5 +80,3 @@ export function PdfUrlModal({ active, url = '', title = '', closeModal }: PdfUrl
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });
-
-export default PdfUrlModal;

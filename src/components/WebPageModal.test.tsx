@@ -1,28 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiHandler, GetUrlContent } from '../api';
-import * as api from '../api';
 import { appLifecycleFake, webViewFake } from '../platform/fakes';
-import { renderWithStore, seedStore } from './testing';
+import { fakePortal, renderWithStore, seedStore, type FakeAnswer } from '../testing';
 import { WebPageModal } from './WebPageModal';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getUrl: jest.fn() }));
-
-const getUrl = api.getUrl as jest.MockedFunction<typeof api.getUrl>;
-let tokenAnswers: ApiHandler<GetUrlContent>[];
+const tokenRequests = () => fakePortal.calls('getUrl');
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  tokenAnswers = [];
-  getUrl.mockImplementation((_request, handler) => {
-    tokenAnswers.push(handler);
-  });
+  // Each token request waits until the test answers it.
+  fakePortal.hold('getUrl');
   seedStore({ employee: { UserProfile: 2 }, appSettings: { PersonalAreaEnabled: true } });
 });
 
-function answerToken(index: number, jwt: string) {
-  act(() => tokenAnswers[index]({ Success: true, Content: { jwt } }));
+async function answer(response: FakeAnswer<'getUrl'>) {
+  await act(async () => fakePortal.release('getUrl', response));
 }
+
+const answerToken = (jwt: string) => answer({ Success: true, Content: { jwt } });
 
 function show(url: string, closeModal = jest.fn()) {
   const view = renderWithStore(
@@ -54,49 +48,52 @@ describe('single sign-on', () => {
       'K2',
       'https://apps.example/hr?appID=K2',
     ],
-  ])('%s, after one token request, with the bearer token', (_name, url, key, loaded) => {
+  ])('%s, after one token request, with the bearer token', async (_name, url, key, loaded) => {
     show(url);
     expect(screen.queryByTestId('webPageModal')).toBeNull();
-    expect(getUrl).toHaveBeenCalledTimes(1);
-    expect(getUrl.mock.calls[0][0]).toEqual({ ApplicationUDID: key });
+    expect(tokenRequests().map((call) => call.body)).toEqual([{ ApplicationUDID: key }]);
 
-    answerToken(0, 'jwt-1');
+    await answerToken('jwt-1');
     expect(webViewFake.current()).toEqual({
       url: loaded,
       headers: expect.objectContaining({ Authorization: 'Bearer jwt-1' }),
     });
-    expect(getUrl).toHaveBeenCalledTimes(1);
+    expect(tokenRequests()).toHaveLength(1);
   });
 
   it('loads an address without a key at once, with the bare "Bearer " header', () => {
     show('https://portal.example/news');
-    expect(getUrl).not.toHaveBeenCalled();
+    expect(tokenRequests()).toHaveLength(0);
     expect(webViewFake.current()).toEqual({
       url: 'https://portal.example/news',
       headers: expect.objectContaining({ Authorization: 'Bearer ' }),
     });
   });
 
-  it('asks for a fresh token at every opening', () => {
+  it('asks for a fresh token at every opening', async () => {
     const { rerender } = show('https://apps.example/hr/?appID=K1');
-    answerToken(0, 'first');
+    await answerToken('first');
     rerender(false);
     rerender(true);
     expect(screen.queryByTestId('webPageModal')).toBeNull();
-    expect(getUrl).toHaveBeenCalledTimes(2);
-    answerToken(1, 'second');
+    expect(tokenRequests()).toHaveLength(2);
+    await answerToken('second');
     expect(webViewFake.current()?.headers.Authorization).toBe('Bearer second');
   });
 
   test.each([
-    ['refused', { Success: false }, undefined],
-    ['a transport failure', undefined, new Error('offline')],
-  ])('shows nothing and asks no more after a %s token request', (_name, response, error) => {
-    show('https://apps.example/hr/?appID=K1');
-    act(() => tokenAnswers[0](response, error));
-    expect(screen.queryByTestId('webPageModal')).toBeNull();
-    expect(getUrl).toHaveBeenCalledTimes(1);
-  });
+    ['refused', { Success: false }],
+    ['a transport failure', undefined],
+  ])(
+    'shows nothing, says nothing and asks no more after a %s token request',
+    async (_n, response) => {
+      show('https://apps.example/hr/?appID=K1');
+      await answer(response);
+      expect(screen.queryByTestId('webPageModal')).toBeNull();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(tokenRequests()).toHaveLength(1);
+    },
+  );
 });
 
 describe('frame', () => {

@@ -1,8 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getUrl, type ApiResponse, type GetUrlContent } from '../api';
+import { getUrl, type GetUrlContent } from '../api';
 import { WebView } from '../platform';
+import { isSkipped, type RequestResult } from './portalRequest';
+import { usePortalRequest } from './usePortalRequest';
 import { ViewerFrame, type ViewerModalProps } from './ViewerFrame';
 import { applicationKey, needsSignOnToken, pageAddress } from './webPageAddress';
 
@@ -24,40 +26,31 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
   if (!active && held.jwt) setHeld(noToken);
   // Counts answers that came for an address no longer shown, which must be asked again.
   const [staleAnswers, setStaleAnswers] = useState(0);
-  const outstanding = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A refused or failed request leaves the page unshown, without a word; reopening asks again.
+  const { send: requestToken } = usePortalRequest(getUrl, { failure: 'none' });
 
   const token = active && held.url === url ? held.jwt : '';
 
   const onTokenAnswer = useEffectEvent(
-    (requested: string, response?: ApiResponse<GetUrlContent>, error?: Error) => {
+    (requested: string, result: RequestResult<GetUrlContent>) => {
+      if (isSkipped(result)) return;
       if (!active || url !== requested) {
         if (active) setStaleAnswers((count) => count + 1);
         return;
       }
-      const jwt = response?.Content?.jwt;
-      // A refused or failed request leaves the page unshown; reopening asks again.
-      if (error || response?.Success !== true || typeof jwt !== 'string' || !jwt) return;
-      setHeld({ url: requested, jwt });
+      const jwt = result.ok ? result.content?.jwt : undefined;
+      if (typeof jwt === 'string' && jwt) setHeld({ url: requested, jwt });
     },
   );
 
   useEffect(() => {
-    if (!active || !needsSignOnToken(url) || token || outstanding.current) return;
-    outstanding.current = true;
+    if (!active || !needsSignOnToken(url) || token) return;
     const requested = url;
-    getUrl({ ApplicationUDID: applicationKey(requested) }, (response, error) => {
-      outstanding.current = false;
-      if (mounted.current) onTokenAnswer(requested, response, error);
-    });
-  }, [active, url, token, staleAnswers]);
+    // While one request is on its way no other goes out; its answer decides what follows.
+    requestToken({ ApplicationUDID: applicationKey(requested) }).then((result) =>
+      onTokenAnswer(requested, result),
+    );
+  }, [active, url, token, staleAnswers, requestToken]);
 
   if (needsSignOnToken(url) && !token) return null;
 
@@ -82,5 +75,3 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
 });
-
-export default WebPageModal;

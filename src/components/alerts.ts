@@ -1,3 +1,5 @@
+import { t } from '../resources';
+
 /**
  * Modal alerts that look and behave the same in the browser build, where the toolkit's own alert
  * does nothing, and on the phone. `AlertHost` draws the latest alert above everything.
@@ -43,6 +45,22 @@ export function showAlert(
   };
   alerts = [...alerts, request];
   changed();
+}
+
+/** The three ways a screen reports a failure or a short notice in one text. */
+export type AlertStyle =
+  /** No title; the text as the message; one button "אישור". */
+  | 'notice'
+  /** The text as the title, with the platform's single dismiss button. */
+  | 'titled'
+  /** The text as the title, with one button "אישור". */
+  | 'titledConfirm';
+
+export function showTextAlert(text: string, style: AlertStyle): void {
+  const confirm = [{ text: t('confirm') }];
+  if (style === 'notice') showAlert('', text, confirm);
+  else if (style === 'titledConfirm') showAlert(text, undefined, confirm);
+  else showAlert(text);
 }
 
 /** The alert in front: the one shown last, as on the phone where a new dialog covers the old. */

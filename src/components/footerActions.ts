@@ -1,4 +1,5 @@
 import type { Category } from '../api';
+import { categoryTarget } from '../content';
 
 /** The routes a footer asks its host to open. */
 export type FooterRoute =
@@ -36,7 +37,8 @@ export function categoryAction(category: Category): CategoryAction {
         return { kind: 'webPage', url: category.UrlDetails?.Url ?? '', title };
     }
   }
-  const subCategories = category.SubCategories ?? [];
-  if (subCategories.length === 0) return { kind: 'route', route: 'Lobby', argument: category };
-  return { kind: 'route', route: 'SubCategories', argument: subCategories, title };
+  const { route, params } = categoryTarget(category);
+  const argument = (params as { item: unknown }).item;
+  if (route === 'Lobby') return { kind: 'route', route, argument };
+  return { kind: 'route', route: 'SubCategories', argument, title };
 }

@@ -24,10 +24,20 @@ export type { WebPageModalProps } from './WebPageModal';
 export { AuthImage } from './AuthImage';
 export type { AuthImageProps } from './AuthImage.types';
 export { GradientButton } from './GradientButton';
+export { Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { useOverlayBack } from './useOverlayBack';
+export type { Overlay, OverlayBackOptions } from './useOverlayBack';
 export type { GradientButtonProps } from './GradientButton';
-export { default as AlertHost } from './AlertHost';
-export { showAlert, currentAlert, closeAlert, clearAlerts } from './alerts';
-export type { AlertButton, AlertOptions, AlertRequest } from './alerts';
+export { AlertHost } from './AlertHost';
+export { showAlert, showTextAlert, currentAlert, closeAlert, clearAlerts } from './alerts';
+export type { AlertButton, AlertOptions, AlertRequest, AlertStyle } from './alerts';
+export { createPortalRequest, isSkipped } from './portalRequest';
+export type { FailureAlert, PortalRequest, RequestOptions, RequestResult } from './portalRequest';
+export { usePortalRequest } from './usePortalRequest';
+export type { PortalRequestState } from './usePortalRequest';
 export {
   AttachmentSlot,
   useAttachmentSlot,

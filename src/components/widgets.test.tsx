@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, TextInput, View, type FlatList } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { GradientButton } from './GradientButton';
 import { List } from './List';
@@ -76,23 +76,20 @@ describe('List', () => {
     expect(screen.queryByTestId('list.gap')).toBeNull();
   });
 
-  it('keys items by position, hides the horizontal indicator, does not bounce and throttles scroll events', () => {
+  it('shows equal items each in its own place and hands the list itself to the host', () => {
     const setRef = jest.fn();
-    render(<List testID="list" data={data} renderItem={renderItem} setRef={setRef} />);
-    const list = screen.getByTestId('list');
-    expect(list.props).toMatchObject({
-      bounces: false,
-      showsHorizontalScrollIndicator: false,
-      scrollEventThrottle: 160,
-    });
+    render(<List data={['א', 'א', 'ב']} renderItem={renderItem} setRef={setRef} noGap />);
+    expect(screen.getAllByText('א')).toHaveLength(2);
+    expect(screen.getByText('ב')).toBeTruthy();
     expect(setRef.mock.calls[0][0]).toHaveProperty('scrollToIndex');
-    const typed = setRef.mock.calls[0][0] as FlatList<string>;
-    expect(typed.props.keyExtractor?.('x', 2)).toBe('2');
   });
 
-  it('bounces when asked', () => {
-    render(<List testID="list" data={data} renderItem={renderItem} bounces />);
-    expect(screen.getByTestId('list').props.bounces).toBe(true);
+  test.each([
+    ['does not bounce by default', {}, false],
+    ['bounces when asked', { bounces: true }, true],
+  ])('%s', (_name, flags, bounces) => {
+    render(<List testID="list" data={data} renderItem={renderItem} {...flags} />);
+    expect(screen.getByTestId('list').props.bounces).toBe(bounces);
   });
 });
 

@@ -21,6 +21,7 @@ export {
 } from './format';
 export type { DateInput } from './format';
 export { isEmail } from './isEmail';
+export { sameEntryId, toEntryId } from './entryId';
 export { setIsSeen } from './setIsSeen';
 export type { SeenListKey } from './setIsSeen';
 export { setAnalyticsScreen, setAnalyticsScreen2 } from './analyticsScreen';

@@ -60,8 +60,8 @@ describe('setIsSeen', () => {
     expect(result.map((c) => c.TotalUnseen)).toEqual([4, 2]);
   });
 
-  test('identifiers from a notification compare by value', () => {
-    const result = setIsSeen(tree(), '2', 'Survey', '31', '2');
+  test('identifiers from a notification compare by value, leading zeros included', () => {
+    const result = setIsSeen(tree(), '2', 'Survey', '031', ' 2');
     expect(seenIds(result)).toEqual(['21.Survey.31']);
   });
 

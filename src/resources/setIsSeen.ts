@@ -1,3 +1,5 @@
+import { sameEntryId } from './entryId';
+
 /** The lists of a category (or subcategory) that hold content entries. */
 export type SeenListKey = 'Items' | 'Trainings' | 'Galleries' | 'FAQs' | 'Survey';
 
@@ -10,12 +12,8 @@ type SeenCategory = SeenLists & {
   SubCategories?: readonly SeenLists[] | null;
 };
 
-// Identifiers arrive as numbers in records and as text in notifications and route parameters.
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
 function markIn(lists: SeenLists, listKey: SeenListKey, entryId: Id): boolean {
-  const entry = lists[listKey]?.find((candidate) => sameId(candidate.ID, entryId));
+  const entry = lists[listKey]?.find((candidate) => sameEntryId(candidate.ID, entryId));
   if (!entry) return false;
   entry.IsSeen = true;
   return true;
@@ -28,14 +26,14 @@ function markIn(lists: SeenLists, listKey: SeenListKey, entryId: Id): boolean {
  */
 export function setIsSeen<C extends SeenCategory>(
   categories: readonly C[],
-  categoryId: Id,
+  categoryId: Id | null | undefined,
   listKey: SeenListKey,
   entryId: Id,
   parentCategoryId?: Id | null,
 ): C[] {
   const viaParent = parentCategoryId !== null && parentCategoryId !== undefined;
   const owner = categories.find((category) =>
-    sameId(category.ID, viaParent ? parentCategoryId : categoryId),
+    sameEntryId(category.ID, viaParent ? parentCategoryId : categoryId),
   );
   if (owner) {
     // The count drops even when the entry is missing: it counts what the server said is unseen.

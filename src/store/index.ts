@@ -46,3 +46,5 @@ export {
   setPhone,
   setOpenFirstMessage,
 } from './actionCreators';
+export { applyPortalData, employeeFromPortal } from './portalData';
+export type { SignInData } from './portalData';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../testing';
+import { renderWithStore } from '../../testing';
 import { AttachmentSlot, type AttachmentSlotProps } from './AttachmentSlot';
 
 const report = { uri: 'file:///r.pdf', type: 'application/pdf', name: 'report.pdf' };

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../api';
 import { documentPickerFake, imagePickerFake } from '../../platform/fakes';
 import { clearAlerts, currentAlert } from '../alerts';
 import { ImagePick } from '../ImagePick';
-import { renderWithStore } from '../testing';
+import { renderWithStore } from '../../testing';
 import { AttachmentSlot } from './AttachmentSlot';
 import { restoredFile } from './files';
 import {

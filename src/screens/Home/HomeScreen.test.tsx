@@ -1,35 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { getUserData, type ApiHandler, type Category, type PortalData } from '../../api';
+import type { Category, PortalData } from '../../api';
+import NavigationService from '../../app/NavigationService';
+import { currentAlert, closeAlert } from '../../components';
 import { appLifecycleFake, linkingFake, splashFake } from '../../platform/fakes';
 import { colors } from '../../resources';
-import {
-  SET_EMPLOYEE_INFO,
-  SET_MAIN_BANNERS,
-  SET_MAIN_CATEGORIES,
-  SET_MESSAGES,
-  SET_PERSONAL_AREA_ALL_ACTIONS,
-  SET_PERSONAL_AREA_BUTTONS,
-  setMainCategories,
-  Store,
-} from '../../store';
-import { clearAlerts, closeAlert, currentAlert } from '../../components';
-import HomeScreen from './HomeScreen';
+import { setMainCategories, Store } from '../../store';
+import { fakePortal, renderScreen, settle, type StoreSeed } from '../../testing';
 import { makeCategories } from './testFixtures';
-import { renderInStack, seedStore } from './testSupport';
-
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getUserData: jest.fn(),
-  SetUserSeenItem: jest.fn(),
-}));
 
 // The web page itself is the viewer's business; here only its opening and closing matter.
-jest.mock('../../components', () => {
+jest.mock('../../components/WebPageModal', () => {
   const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../components'),
     WebPageModal: ({
       active,
       url,
@@ -47,24 +31,13 @@ jest.mock('../../components', () => {
   };
 });
 
-const mockedGetUserData = getUserData as jest.MockedFunction<typeof getUserData>;
-
-async function renderHome(params?: object) {
-  renderInStack(HomeScreen, params);
-  await act(async () => {
-    await Promise.resolve();
-  });
+function renderHome(store: StoreSeed = {}, params?: object) {
+  return renderScreen('Home', params, { store });
 }
-
-afterEach(() => {
-  clearAlerts();
-  jest.clearAllMocks();
-});
 
 describe('tiles', () => {
   it('show a circle only for unseen entries, follow the store, and leave out footer categories', async () => {
-    seedStore({ categories: makeCategories() });
-    await renderHome();
+    await renderHome({ categories: makeCategories() });
 
     expect(screen.getByText('חדשות')).toBeTruthy();
     expect(screen.queryByTestId('home.tile.2')).toBeNull();
@@ -78,16 +51,17 @@ describe('tiles', () => {
     expect(screen.getByTestId('home.tile.0.unseen')).toHaveTextContent('3');
   });
 
-  it('open what they name', async () => {
-    seedStore({ categories: makeCategories() });
-    await renderHome();
+  it('open what they name on top of the home screen', async () => {
+    const view = await renderHome({ categories: makeCategories() });
     fireEvent.press(screen.getByTestId('home.tile.0'));
     expect(await screen.findByTestId('probe.SubCategories')).toBeTruthy();
+    expect(view.currentRoute()).toMatchObject({ params: { title: 'חדשות', id: 1 } });
+    act(() => appLifecycleFake.pressBack());
+    expect(await screen.findByTestId('home.page')).toBeTruthy();
   });
 
   it('open a link category in the external browser when it is not shown in the app', async () => {
-    seedStore({ categories: makeCategories() });
-    await renderHome();
+    await renderHome({ categories: makeCategories() });
     fireEvent.press(screen.getByTestId('home.tile.1'));
     await act(async () => undefined);
     expect(linkingFake.opened()).toEqual(['https://example.org/link']);
@@ -100,13 +74,13 @@ describe('personal-area buttons', () => {
     { Title: 'שני', Icon: 'http://portal/icon2.png', LinkType: 'Phonebook' },
   ];
 
-  it('stand in one row from the right', async () => {
-    seedStore({ buttons });
-    await renderHome();
+  it('stand in one row, the first at the right, each opening what it names', async () => {
+    await renderHome({ buttons, categories: makeCategories() });
     const row = screen.getByTestId('home.buttons');
     expect(row).toHaveStyle({ flexDirection: 'row-reverse', gap: 12 });
     expect(screen.getByTestId('home.button.0')).toHaveTextContent('ראשון');
-    expect(screen.getByTestId('home.button.1')).toHaveTextContent('שני');
+    fireEvent.press(screen.getByTestId('home.button.1'));
+    expect(await screen.findByTestId('probe.Contacts')).toBeTruthy();
   });
 
   it.each<[string, boolean, string | undefined, string | undefined]>([
@@ -114,11 +88,10 @@ describe('personal-area buttons', () => {
     ['the gradient when the organisation does not', false, '#123456', undefined],
     ['the gradient for a button without a colour', true, undefined, undefined],
   ])('are filled with %s', async (_name, IsColorEditable, Color, own) => {
-    seedStore({
+    await renderHome({
       buttons: [{ ...buttons[0], Color }],
       appSettings: { IsColorEditable, ColorText: '#00ff00' },
     });
-    await renderHome();
     const panel = screen.getByTestId('home.button.0.panel');
     if (own) expect(panel).toHaveStyle({ backgroundColor: own });
     else expect(panel.props.colors).toEqual([colors.gradient, colors.gradient2]);
@@ -126,8 +99,7 @@ describe('personal-area buttons', () => {
   });
 
   it('show the built-in icon while theirs loads and in place of one that fails', async () => {
-    seedStore({ buttons });
-    await renderHome();
+    await renderHome({ buttons });
     expect(screen.getByTestId('home.button.0.general')).toBeTruthy();
     expect(screen.getByTestId('home.button.1.general')).toBeTruthy();
 
@@ -140,8 +112,7 @@ describe('personal-area buttons', () => {
   });
 
   it('are hidden for a restricted profile', async () => {
-    seedStore({ buttons, employee: { UserProfile: 1 } });
-    await renderHome();
+    await renderHome({ buttons, employee: { UserProfile: 1 } });
     expect(screen.queryByTestId('home.buttons')).toBeNull();
   });
 });
@@ -153,8 +124,10 @@ describe('route parameters', () => {
   ])(
     'modalURL %s shows the page, then the messages, then the plain home screen',
     async (_name, more) => {
-      seedStore({ messages: [{ ID: 1, Title: 'הודעה', Text: 'גוף', IsSeen: true }] });
-      await renderHome({ modalURL: 'https://example.org/page', ...more });
+      await renderHome(
+        { messages: [{ ID: 1, Title: 'הודעה', Text: 'גוף', IsSeen: true }] },
+        { modalURL: 'https://example.org/page', ...more },
+      );
       expect(screen.getByTestId('webPage')).toHaveTextContent('https://example.org/page');
       expect(screen.queryByText('הודעה')).toBeNull();
 
@@ -171,20 +144,21 @@ describe('route parameters', () => {
   );
 
   it('hideSplash hides the splash once the screen has focus', async () => {
-    seedStore();
-    await renderHome({ hideSplash: true });
+    await renderHome({ splash: true }, { hideSplash: true });
     expect(splashFake.hideCount()).toBe(1);
     expect(Store.getState().splash).toBe(false);
   });
 
   it('openMessages shows the panel with its first message open', async () => {
-    seedStore({
-      messages: [
-        { ID: 1, Title: 'ראשונה', Text: 'טקסט ראשון', IsSeen: true },
-        { ID: 2, Title: 'שנייה', Text: 'טקסט שני', IsSeen: true },
-      ],
-    });
-    await renderHome({ openMessages: true });
+    await renderHome(
+      {
+        messages: [
+          { ID: 1, Title: 'ראשונה', Text: 'טקסט ראשון', IsSeen: true },
+          { ID: 2, Title: 'שנייה', Text: 'טקסט שני', IsSeen: true },
+        ],
+      },
+      { openMessages: true },
+    );
     expect(await screen.findByText('טקסט ראשון')).toBeTruthy();
     expect(screen.queryByText('טקסט שני')).toBeNull();
     expect(Store.getState().openFirstMessage).toBe(true);
@@ -193,8 +167,7 @@ describe('route parameters', () => {
 
 describe('hardware back button', () => {
   it('asks before leaving the application, and only on the home screen', async () => {
-    seedStore();
-    await renderHome();
+    const view = await renderHome();
     expect(appLifecycleFake.pressBack()).toBe(true);
     const alert = currentAlert();
     expect(alert).toMatchObject({ title: '', message: 'האם ברצונך לצאת מהאפליקציה?' });
@@ -202,13 +175,17 @@ describe('hardware back button', () => {
     act(() => closeAlert(alert!.id, alert!.buttons[0]));
     expect(appLifecycleFake.exited()).toBe(false);
 
-    act(() => seedStore({ screen: 'Menu' }));
-    expect(appLifecycleFake.pressBack()).toBe(false);
+    // With the menu open over it, Back is the menu's: it closes the menu, and asks nothing.
+    act(() => NavigationService.openMenu());
+    await settle();
+    expect(view.screenInFront()).toBe('Menu');
+    act(() => appLifecycleFake.pressBack());
+    await settle();
     expect(currentAlert()).toBeUndefined();
+    expect(view.screenInFront()).toBe('Home');
   });
 
   it('ends the application on "כן"', async () => {
-    seedStore();
     await renderHome();
     appLifecycleFake.pressBack();
     const alert = currentAlert()!;
@@ -218,64 +195,58 @@ describe('hardware back button', () => {
 });
 
 describe('pull-to-refresh', () => {
-  const refresh = () =>
+  const refresh = async () => {
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    await settle();
+  };
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
-  it('stores the reloaded portal and rebuilds the tiles', async () => {
-    seedStore({ categories: makeCategories() });
-    await renderHome();
-    mockedGetUserData.mockImplementation((handler: ApiHandler<PortalData>) =>
-      handler({
-        Success: true,
-        Content: {
-          Employee: { PersonalNumber: 7, FirstName: 'דנה' },
-          Categories: [{ ID: 9, Title: 'חדש', TotalUnseen: 2 }],
-          ProfilePictures: '/files/me.png',
-          DaysOff: 12.5,
-          Messages: [{ ID: 5, Title: 'm' }],
-          PersonalAreaButtons: [{ Title: 'a' }, { Title: 'b' }, { Title: 'c' }, { Title: 'd' }],
-        },
-      }),
-    );
-    const dispatched = jest.spyOn(Store, 'dispatch');
-    refresh();
-    expect(dispatched.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
-      SET_MESSAGES,
-      SET_PERSONAL_AREA_ALL_ACTIONS,
-      SET_MAIN_CATEGORIES,
-      SET_PERSONAL_AREA_BUTTONS,
-      SET_EMPLOYEE_INFO,
-      SET_MAIN_BANNERS,
-    ]);
-    dispatched.mockRestore();
+  it('stores the reloaded portal and rebuilds the tiles, keeping the logo and phonebook', async () => {
+    await renderHome({ categories: makeCategories(), logo: 'https://portal/logo.png' });
+    const reloaded: PortalData = {
+      Employee: { PersonalNumber: 7, FirstName: 'דנה' },
+      Categories: [{ ID: 9, Title: 'חדש', TotalUnseen: 2 }],
+      Logo: '/another.png',
+      DaysOff: 12.5,
+    };
+    fakePortal.hold('getUserData');
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(refreshing()).toBe(true);
+    await act(async () => fakePortal.release('getUserData', { Success: true, Content: reloaded }));
+    expect(refreshing()).toBe(false);
     expect(screen.getByText('חדש')).toBeTruthy();
     expect(screen.queryByText('חדשות')).toBeNull();
-    const state = Store.getState();
-    expect(state.employee).toMatchObject({ vacation: '12.5', Trainings: [] });
-    expect(state.employee.ProfilePicture).toMatch(/\/files\/me\.png$/);
-    expect(state.personalAreaButtons).toHaveLength(3);
-    expect(state.messages).toEqual([{ ID: 5, Title: 'm' }]);
+    expect(Store.getState().employee).toMatchObject({ vacation: '12.5', Trainings: [] });
+    expect(Store.getState().logo).toBe('https://portal/logo.png');
+    expect(fakePortal.calls().map((call) => call.name)).toEqual(['getUserData']);
   });
 
   it.each([
     ['a transport failure', undefined, 'אין תקשורת, נסה שוב מאוחר יותר'],
     ['a refusal', { Success: false, ErrorMessage: 'השרת סירב' }, 'השרת סירב'],
   ])('reports %s and keeps what it showed', async (_name, response, text) => {
-    seedStore({ categories: makeCategories() });
-    await renderHome();
-    mockedGetUserData.mockImplementation((handler: ApiHandler<PortalData>) =>
-      handler(response, response ? undefined : new Error('offline')),
-    );
-    refresh();
+    await renderHome({ categories: makeCategories() });
+    fakePortal.respond('getUserData', response);
+    await refresh();
     expect(currentAlert()).toMatchObject({
       title: '',
       message: text,
       buttons: [{ text: 'אישור' }],
     });
     expect(screen.getByText('חדשות')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
+  });
+
+  it('a second pull while the first is on its way asks once', async () => {
+    await renderHome();
+    fakePortal.hold('getUserData');
+    await refresh();
+    await refresh();
+    expect(fakePortal.calls('getUserData')).toHaveLength(1);
   });
 });
 
@@ -293,8 +264,7 @@ describe('banner timer', () => {
   afterEach(() => jest.useRealTimers());
 
   async function renderWithBanners() {
-    seedStore({ banners, categories: makeCategories(), appSettings: { BannerTime: 5000 } });
-    await renderHome();
+    await renderHome({ banners, categories: makeCategories(), appSettings: { BannerTime: 5000 } });
   }
 
   it('waits for the first picture, then advances once per BannerTime and wraps around', async () => {

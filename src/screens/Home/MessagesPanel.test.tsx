@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SetUserSeenItem, type Message } from '../../api';
+import type { Message } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
 import { Store } from '../../store';
-import MessagesPanel from './MessagesPanel';
-import { renderWithStore, seedStore } from './testSupport';
-
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  SetUserSeenItem: jest.fn(),
-}));
+import { fakePortal, renderWithStore, seedStore } from '../../testing';
+import { MessagesPanel } from './MessagesPanel';
 
 jest.mock('../../app/NavigationService', () =>
-  require('../../components/testing').navigationServiceMock(),
+  require('../../testing/navigationServiceMock').navigationServiceMock(),
 );
 
 const close = jest.fn();
@@ -39,16 +34,13 @@ it('marks an unseen message seen when it opens, in the store and once on the ser
   expect(screen.getByText('פגישת צוות ב-Zoom')).toBeTruthy();
   expect(title()).toHaveStyle({ fontFamily: 'OpenSansHebrew-Regular' });
   expect(Store.getState().messages[0].IsSeen).toBe(true);
-  expect(SetUserSeenItem).toHaveBeenCalledTimes(1);
-  expect(SetUserSeenItem).toHaveBeenCalledWith(
-    { EntityID: 11, PersonalNumber: 4321, Type: 3 },
-    expect.any(Function),
-  );
+  const seenReports = () => fakePortal.calls('SetUserSeenItem').map((call) => call.body);
+  expect(seenReports()).toEqual([{ EntityID: 11, PersonalNumber: 4321, Type: 3 }]);
 
   fireEvent.press(screen.getByTestId('messages.row.0'));
   expect(screen.queryByText('פגישת צוות ב-Zoom')).toBeNull();
   fireEvent.press(screen.getByTestId('messages.row.0'));
-  expect(SetUserSeenItem).toHaveBeenCalledTimes(1);
+  expect(seenReports()).toHaveLength(1);
 });
 
 it('keeps one row open at a time', async () => {

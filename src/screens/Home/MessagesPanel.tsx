@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Dimensions, Image, Modal, StatusBar, StyleSheet, View } from 'react-native';
 
-import { SetUserSeenItem, type Message } from '../../api';
+import { forget, SetUserSeenItem, type Message } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
-import { Container, Header, List, MyText, MyTextBold } from '../../components';
-import { appLifecycle } from '../../platform';
+import {
+  Container,
+  Header,
+  List,
+  MyText,
+  MyTextBold,
+  Touchable,
+  useOverlayBack,
+} from '../../components';
 import { colors, images, t } from '../../resources';
 import { setMessages, Store, useAppSelector } from '../../store';
 import { followMessageLink } from './messageLinks';
@@ -33,7 +32,7 @@ type Props = {
 
 const SEEN_TYPE_MESSAGE = 3;
 
-export default function MessagesPanel({ active, close }: Props) {
+export function MessagesPanel({ active, close }: Props) {
   const messages = useAppSelector((s) => s.messages) ?? [];
   const openFirstMessage = useAppSelector((s) => s.openFirstMessage);
   const [found, setFound] = useState<MessageRow[]>([]);
@@ -45,14 +44,14 @@ export default function MessagesPanel({ active, close }: Props) {
     setExpanded(openFirstMessage ? 0 : -1);
   }
 
-  // Added while shown, after the host's own handler, so that Back closes the panel first.
-  useEffect(() => {
-    if (!active) return undefined;
-    return appLifecycle.addBackListener(() => {
+  useOverlayBack(
+    [],
+    () => {
       close();
       return true;
-    });
-  }, [active, close]);
+    },
+    { enabled: active },
+  );
 
   const onSearch = useCallback((text: string) => {
     setFound(searchMessages(Store.getState().messages ?? [], text ?? ''));
@@ -66,14 +65,11 @@ export default function MessagesPanel({ active, close }: Props) {
     if (row.IsSeen) return;
     setMessages(withSeen(Store.getState().messages ?? [], row.ID));
     setFound((list) => withSeen(list, row.ID));
-    SetUserSeenItem(
-      {
-        EntityID: row.ID,
-        PersonalNumber: Store.getState().employee?.PersonalNumber,
-        Type: SEEN_TYPE_MESSAGE,
-      },
-      () => undefined,
-    );
+    forget(SetUserSeenItem, {
+      EntityID: row.ID,
+      PersonalNumber: Store.getState().employee?.PersonalNumber,
+      Type: SEEN_TYPE_MESSAGE,
+    });
   };
 
   const onPushPress = (message: Message) =>
@@ -93,7 +89,10 @@ export default function MessagesPanel({ active, close }: Props) {
     const Title = message && !message.IsSeen ? MyTextBold : MyText;
     const linked = message !== undefined && Number(message.PushType ?? 0) !== 0;
     return (
-      <TouchableOpacity
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={notice ? (item.Text ?? '') : (message?.Title ?? '')}
+        accessibilityState={{ expanded: open }}
         activeOpacity={0.8}
         onPress={() => onPress(index, item)}
         style={[styles.row, open && styles.rowOpen]}
@@ -109,16 +108,18 @@ export default function MessagesPanel({ active, close }: Props) {
         </View>
         {message && <MyText text={dateLine(message.Date)} style={styles.date} />}
         {open && message?.Text ? (
-          <TouchableOpacity
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel={t('keepOnReading')}
             disabled={!linked}
             onPress={() => onPushPress(message)}
             testID={`messages.row.${index}.text`}
           >
             <MyText text={message.Text} style={styles.text} />
             {linked && <MyText text={t('keepOnReading')} style={styles.link} />}
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
-      </TouchableOpacity>
+      </Touchable>
     );
   };
 

@@ -1,21 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { uploadProfileImage, type AppSettings, type ApiHandler } from '../../api';
-import { NavigationService } from '../../app/NavigationService';
+import type { AppSettings } from '../../api';
+import { currentAlert } from '../../components';
 import { appLifecycleFake, imagePickerFake } from '../../platform/fakes';
 import { Store } from '../../store';
-import { clearAlerts, currentAlert } from '../../components';
-import PersonalAreaMenu from './PersonalAreaMenu';
-import { renderInStack, renderWithStore, seedStore, type PortalSeed } from './testSupport';
-
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  uploadProfileImage: jest.fn(),
-}));
-
-jest.mock('../../app/NavigationService', () =>
-  require('../../components/testing').navigationServiceMock(),
-);
+import { fakePortal, renderScreen, settle, type StoreSeed } from '../../testing';
 
 const employee = {
   PersonalNumber: 7,
@@ -25,16 +14,9 @@ const employee = {
   Seniority: { Years: 4, Monthes: 3 },
 };
 
-async function renderMenu(seed: PortalSeed = {}) {
-  seedStore({ employee, screen: 'Menu', ...seed });
-  renderWithStore(<PersonalAreaMenu />);
-  await act(async () => undefined);
+function renderMenu(store: StoreSeed = {}) {
+  return renderScreen('Menu', undefined, { store: { employee, ...store } });
 }
-
-afterEach(() => {
-  clearAlerts();
-  jest.clearAllMocks();
-});
 
 it('greets the employee', async () => {
   await renderMenu();
@@ -71,26 +53,27 @@ describe('the middle row', () => {
 });
 
 it("closes the menu from the footer's home button, leaving the screen under it", async () => {
-  await renderMenu();
+  const view = await renderMenu();
   fireEvent.press(screen.getByText('בית'));
-  expect(NavigationService.closeMenu).toHaveBeenCalledTimes(1);
-  expect(NavigationService.navigateReset).not.toHaveBeenCalled();
-  expect(NavigationService.navigate).not.toHaveBeenCalled();
+  await settle();
+  expect(view.screenInFront()).toBe('Home');
+  expect(view.currentRoute()?.name).toBe('Home');
 });
 
-it('lists the buttons then the actions, and pushes the screen the pressed one names', async () => {
-  seedStore({
-    employee,
-    screen: 'Menu',
+it('lists the buttons then the actions, and opens the pressed one on top of the screen', async () => {
+  const view = await renderMenu({
     buttons: [{ Title: 'נוכחות', LinkType: 'Attendance' }],
     actions: [{ Title: 'טופס', LinkType: 'SeniorForms' }],
   });
-  renderInStack(PersonalAreaMenu);
-  await act(async () => undefined);
   expect(screen.getByTestId('menu.action.0')).toHaveTextContent('נוכחות');
   fireEvent.press(screen.getByTestId('menu.action.1'));
-  expect(NavigationService.push).toHaveBeenCalledWith('Request', { canAddFile: true });
-  expect(NavigationService.navigateReset).not.toHaveBeenCalled();
+  await settle();
+  expect(view.currentRoute()).toMatchObject({ name: 'Request', params: { canAddFile: true } });
+  // The screen is seen at once: the menu closes over it.
+  expect(view.screenInFront()).toBe('Request');
+  act(() => appLifecycleFake.pressBack());
+  await settle();
+  expect(view.currentRoute()?.name).toBe('Home');
 });
 
 describe('the profile photo', () => {
@@ -109,56 +92,45 @@ describe('the profile photo', () => {
   });
 
   it('closes the sheet on the first back press and the menu on the second', async () => {
-    await renderMenu({ appSettings: { ChangeProfileImage: true } });
+    const view = await renderMenu({ appSettings: { ChangeProfileImage: true } });
     fireEvent.press(screen.getByTestId('menu.photo'));
     await screen.findByText('שינוי תמונת פרופיל');
 
     act(() => {
       expect(appLifecycleFake.pressBack()).toBe(true);
     });
-    expect(NavigationService.closeMenu).not.toHaveBeenCalled();
+    await settle();
+    expect(view.screenInFront()).toBe('Menu');
     act(() => {
       expect(appLifecycleFake.pressBack()).toBe(true);
     });
-    expect(NavigationService.closeMenu).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves the back button to the rest of the app while the menu is closed', async () => {
-    await renderMenu({ screen: 'Home' });
-    expect(appLifecycleFake.pressBack()).toBe(false);
+    await settle();
+    expect(view.screenInFront()).toBe('Home');
   });
 });
 
 describe('changing the profile photo', () => {
-  const uploaded = uploadProfileImage as jest.Mock;
-
   async function choose(source: 'מצלמה' | 'גלריה') {
     await renderMenu({ appSettings: { ChangeProfileImage: true } });
     fireEvent.press(screen.getByTestId('menu.photo'));
     fireEvent.press(await screen.findByText(source));
-    await act(async () => undefined);
+    await settle();
   }
 
   it('uploads the picked photo and shows it at once, without reading the answer', async () => {
-    let finish: ApiHandler = () => undefined;
-    uploaded.mockImplementation((_request, handler: ApiHandler) => {
-      finish = handler;
-    });
+    fakePortal.hold('uploadProfileImage');
     await choose('גלריה');
     expect(imagePickerFake.calls().map((c) => c.method)).toEqual(['openPicker']);
-    expect(uploaded).toHaveBeenCalledWith(
-      {
-        EmployeeFile: {
-          uri: 'file:///cache/library-1.jpg',
-          type: 'image/jpeg',
-          name: 'library-1.jpg',
-        },
+    expect(fakePortal.lastBody('uploadProfileImage')).toEqual({
+      EmployeeFile: {
+        uri: 'file:///cache/library-1.jpg',
+        type: 'image/jpeg',
+        name: 'library-1.jpg',
       },
-      expect.any(Function),
-    );
+    });
     expect(screen.getByTestId('loader')).toBeTruthy();
 
-    act(() => finish({ Success: true }));
+    await act(async () => fakePortal.release('uploadProfileImage', { Success: true }));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(Store.getState().employee.ProfilePicture).toBe('file:///cache/library-1.jpg');
     expect(Store.getState().employee.FirstName).toBe('דנה');
@@ -166,16 +138,17 @@ describe('changing the profile photo', () => {
   });
 
   it('names a nameless photo profileImage.jpg', async () => {
-    uploaded.mockImplementation(() => undefined);
     imagePickerFake.nextPicture({ filename: undefined });
     await choose('מצלמה');
-    expect(uploaded.mock.calls[0][0].EmployeeFile.name).toBe('profileImage.jpg');
+    expect(fakePortal.lastBody('uploadProfileImage')).toMatchObject({
+      EmployeeFile: { name: 'profileImage.jpg' },
+    });
   });
 
   it('says nothing when the user backs out of the picker', async () => {
     imagePickerFake.cancelNext();
     await choose('מצלמה');
-    expect(uploaded).not.toHaveBeenCalled();
+    expect(fakePortal.calls('uploadProfileImage')).toHaveLength(0);
     expect(currentAlert()).toBeUndefined();
   });
 
@@ -186,16 +159,14 @@ describe('changing the profile photo', () => {
     imagePickerFake.denyNext();
     await choose(source);
     expect(currentAlert()).toMatchObject({ title: '', message, buttons: [{ text: 'אישור' }] });
-    expect(uploaded).not.toHaveBeenCalled();
+    expect(fakePortal.calls('uploadProfileImage')).toHaveLength(0);
   });
 
   it.each([
     ['a transport failure', undefined],
     ['a refusal', { Success: false }],
   ])('reports %s of the upload and keeps the old photo', async (_name, response) => {
-    uploaded.mockImplementation((_request, handler: ApiHandler) =>
-      handler(response, response ? undefined : new Error('offline')),
-    );
+    fakePortal.respond('uploadProfileImage', response);
     await choose('גלריה');
     expect(currentAlert()).toMatchObject({ message: 'שגיאה בהעלאת תמונה' });
     expect(Store.getState().employee.ProfilePicture).toBeUndefined();

@@ -161,10 +161,14 @@ describe('dispatchPress', () => {
     run({ IdItem: 110 }, tree);
     run({ idSurvey: 20 }, tree);
     run({ IDTraining: 140 }, tree);
+    run({ IDFAQ: 150 }, tree);
+    run({ IDGallery: 50 }, tree);
     expect(sub(tree).Items[0]).toMatchObject({ bigTitle: 'חדשות', articleType: 1 });
+    expect(sub(tree).FAQs[0]).toMatchObject({ bigTitle: 'חדשות' });
+    expect(cat(tree, 0).Galleries[0]).toMatchObject({ bigTitle: 'חדשות' });
     expect(cat(tree, 0).Survey[0]).toMatchObject({ bigTitle: 'חדשות' });
     const training = sub(tree).Trainings[0] as unknown as Record<string, unknown>;
-    expect(training).toMatchObject({ target: 'Details', articleType: 2 });
+    expect(training).toMatchObject({ bigTitle: 'חדשות', target: 'Details', articleType: 2 });
     expect(training.CreateDate).toEqual(new Date('2024-03-01T08:00:00'));
   });
 
@@ -210,6 +214,16 @@ describe('buttonRecord', () => {
       'the survey it names',
       { Title: 'b', IDSurvey: 20 },
       (t) => [['navigate', 'Survey', { item: cat(t, 0).Survey[0] }]],
+    ],
+    [
+      'the item it carries under the dispatch name',
+      { Title: 'b', LinkType: 'Attendance', IdItem: 110 },
+      (t) => [['navigate', 'Details', { item: sub(t).Items[0] }]],
+    ],
+    [
+      'the survey it carries under the dispatch name',
+      { Title: 'b', idSurvey: 120 },
+      (t) => [['navigate', 'Survey', { item: sub(t).Survey[0] }]],
     ],
   ])('opens %s', (_name, button, expected) => {
     const tree = makeCategories();

@@ -1,39 +1,4 @@
-import { employeeFromPortal, footerTarget } from './homeData';
-
-describe('employeeFromPortal', () => {
-  it('adds the portal fields the screens read to the employee record', () => {
-    const employee = employeeFromPortal(
-      {
-        Employee: { PersonalNumber: 5, FirstName: 'דנה' },
-        Degree: 'מהנדסת',
-        UserProfile: 2,
-        ProfilePictures: '/files/p.png',
-        DaysOff: 7,
-        Seniority: { Years: 3, Monthes: 1 },
-      },
-      'https://portal.example',
-    );
-    expect(employee).toEqual({
-      PersonalNumber: 5,
-      FirstName: 'דנה',
-      Degree: 'מהנדסת',
-      UserProfile: 2,
-      ProfilePicture: 'https://portal.example/files/p.png',
-      vacation: '7',
-      Seniority: { Years: 3, Monthes: 1 },
-      Trainings: [],
-    });
-  });
-
-  it('leaves the picture out when there is none, and an absent balance empty', () => {
-    const employee = employeeFromPortal(
-      { Employee: { PersonalNumber: 5 }, ProfilePictures: '' },
-      'b',
-    );
-    expect(employee.ProfilePicture).toBeUndefined();
-    expect(employee.vacation).toBe('');
-  });
-});
+import { footerTarget } from './homeData';
 
 describe('footerTarget', () => {
   it.each([

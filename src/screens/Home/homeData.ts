@@ -1,23 +1,9 @@
-import type { Category, Employee, PortalData } from '../../api';
+import type { Category } from '../../api';
 import type { MainRouteName } from '../../app/routes';
 
 /** Categories that live in the footer bar have no tile. */
 export function buildTiles(categories: readonly Category[]): Category[] {
   return categories.filter((category) => !category.AddToBottomNavigationBar);
-}
-
-/** The employee as the portal describes it now, with the fields the screens read added. */
-export function employeeFromPortal(content: PortalData, baseUrl: string): Employee {
-  return {
-    ...(content.Employee ?? { PersonalNumber: 0 }),
-    Degree: content.Degree,
-    UserProfile: content.UserProfile,
-    ProfilePicture: content.ProfilePictures ? baseUrl + content.ProfilePictures : undefined,
-    vacation:
-      content.DaysOff === undefined || content.DaysOff === null ? '' : String(content.DaysOff),
-    Seniority: content.Seniority,
-    Trainings: [],
-  };
 }
 
 export type FooterRequest = { route: string; argument?: unknown; title?: string };

@@ -83,6 +83,7 @@ describe('followMessageLink', () => {
     expect(sub(tree).Items[0]).toMatchObject({ bigTitle: 'חדשות', articleType: 1 });
     expect(sub(tree).Trainings[0]).toMatchObject({ articleType: 2, target: 'Details' });
     expect((sub(tree).Trainings[0] as { CreateDate: unknown }).CreateDate).toBeInstanceOf(Date);
-    expect(cat(tree, 0).Galleries[0]).toMatchObject({ target: 'Image' });
+    expect(cat(tree, 0).Galleries[0]).toMatchObject({ target: 'Image', bigTitle: 'חדשות' });
+    expect(sub(tree).Trainings[0]).toMatchObject({ bigTitle: 'חדשות' });
   });
 });

@@ -1,6 +1,5 @@
 import type { Message } from '../../api';
-import { sameEntryId } from '../../app/entryLookup';
-import { formatDate, formatTime, t } from '../../resources';
+import { formatDate, formatTime, sameEntryId, t } from '../../resources';
 
 /** The one entry a search without result shows; it names no message. */
 export type NoticeEntry = { Text: string; notice: true };

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { getToken, setToken } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { analyticsCalls } from '../../platform';
 import {
@@ -13,20 +13,11 @@ import {
   splashFake,
 } from '../../platform/fakes';
 import { BASE_URL, settings } from '../../resources';
-import {
-  appActions,
-  setAppSettings,
-  setDictionary,
-  setMainCategories,
-  setSplashScreen,
-  Store,
-} from '../../store';
-import { AlertHost, clearAlerts, currentAlert } from '../../components';
-import { fakePortal } from './fakePortal';
+import { appActions, setAppSettings, setMainCategories, setSplashScreen, Store } from '../../store';
+import { currentAlert } from '../../components';
+import { fakePortal, renderWithStore } from '../../testing';
 import LoginScreen from './LoginScreen';
 import { logout } from './logout';
-
-jest.mock('../../api', () => jest.requireActual('./fakePortal').fakeApi);
 
 const NUMBER = '050-1234567';
 
@@ -34,13 +25,7 @@ let navigate: jest.SpyInstance;
 let navigateReset: jest.SpyInstance;
 
 beforeEach(() => {
-  fakePortal.reset();
-  clearAlerts();
   setSplashScreen(false);
-  setAppSettings({});
-  setDictionary({});
-  setMainCategories([]);
-  Store.dispatch(appActions.activeScreen({ screen: 'Login' }));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   navigateReset = jest
     .spyOn(NavigationService, 'navigateReset')
@@ -57,12 +42,7 @@ async function settle(ms = 20) {
 }
 
 async function renderLogin() {
-  render(
-    <Provider store={Store}>
-      <LoginScreen />
-      <AlertHost />
-    </Provider>,
-  );
+  renderWithStore(<LoginScreen />);
   await settle();
 }
 
@@ -178,11 +158,7 @@ describe('start-up', () => {
   test('the animated splash stays until the form is ready', async () => {
     setSplashScreen(true);
     fakePortal.respond('appSettings', () => undefined);
-    render(
-      <Provider store={Store}>
-        <LoginScreen />
-      </Provider>,
-    );
+    renderWithStore(<LoginScreen />);
     expect(screen.getByTestId('login.splash')).toBeTruthy();
     await settle(150);
     expect(splashFake.hideCount()).toBe(1);
@@ -222,6 +198,18 @@ describe('identifier step', () => {
     await reachPasswordStep();
     expect(currentAlert()?.title).toBe(title);
     expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+  });
+
+  test('a second press while the code is on its way asks once', async () => {
+    fakePortal.hold('sendOtp');
+    await renderLogin();
+    await typeNumber();
+    await press('login.submit');
+    await press('login.submit');
+    expect(fakePortal.calls('sendOtp')).toHaveLength(1);
+    fakePortal.release('sendOtp');
+    await settle();
+    expect(screen.getByTestId('login.otp.input')).toBeTruthy();
   });
 
   test('the diagnostic number shows the SMS hash instead of asking for a code', async () => {
@@ -365,7 +353,7 @@ describe('password step and sign-in', () => {
     fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
     await press('login.submit');
     expect(fakePortal.calls('getUserData')[0].token).toBe('flat-token');
-    expect(fakePortal.token()).toBe('');
+    expect(getToken()).toBe('');
     expect(currentAlert()?.title).toBe('אין הרשאה');
     expect(screen.getByTestId('login.otp.input')).toBeTruthy();
   });
@@ -385,7 +373,7 @@ describe('password step and sign-in', () => {
     await press('login.submit');
     expect(credentialsFake.stored()).toBeNull();
     expect(keyValueFake.dump()).toEqual({ isSignIn: 'false' });
-    expect(fakePortal.token()).toBe('');
+    expect(getToken()).toBe('');
     expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
     expect(screen.getByTestId('login.phone.input').props.value).toBe(NUMBER);
     expect(navigate).not.toHaveBeenCalledWith('Home', expect.anything());
@@ -448,7 +436,7 @@ describe('silent sign-in', () => {
     await renderLogin();
     expect(screen.getByTestId('login.phone.input')).toBeTruthy();
     expect(currentAlert()).toBeUndefined();
-    expect(fakePortal.token()).toBe('');
+    expect(getToken()).toBe('');
     expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'stored-token' });
   });
   test('a failed phonebook after a silent sign-in erases the pair without an alert', async () => {
@@ -540,14 +528,14 @@ describe('sign-out', () => {
     await renderLogin();
     credentialsFake.seed(NUMBER, 'token-in-use');
     keyValueFake.seed({ isSignIn: 'true' });
-    jest.requireMock('../../api').setToken('token-in-use');
+    setToken('token-in-use');
   });
 
   test('"לא" changes nothing', async () => {
     act(() => logout());
     expect(currentAlert()).toMatchObject({ message: 'האם ברצונך להתנתק?' });
     await pressAlertButton('לא');
-    expect(fakePortal.token()).toBe('token-in-use');
+    expect(getToken()).toBe('token-in-use');
     expect(credentialsFake.stored()).not.toBeNull();
     expect(navigate).not.toHaveBeenCalledWith('Login');
   });
@@ -556,7 +544,7 @@ describe('sign-out', () => {
     // The portal's sign-out links reach the steps through the navigation service.
     act(() => NavigationService.logout());
     await pressAlertButton('כן');
-    expect(fakePortal.token()).toBe('');
+    expect(getToken()).toBe('');
     expect(credentialsFake.stored()).toBeNull();
     expect(keyValueFake.dump()).toEqual({ isSignIn: 'true' });
     expect(navigate).toHaveBeenCalledWith('Login');

@@ -15,7 +15,7 @@ import {
   loginTexts,
   MOBILE_NUMBER_LENGTH,
 } from './loginLogic';
-import LoginView from './LoginView';
+import { LoginView } from './LoginView';
 import { logout } from './logout';
 import { tearDownPush } from './pushSetup';
 

@@ -1,6 +1,5 @@
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -9,7 +8,14 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { AuthImage, GradientButton, Loader, MyText, MyTextInput } from '../../components';
+import {
+  AuthImage,
+  GradientButton,
+  Loader,
+  MyText,
+  MyTextInput,
+  Touchable,
+} from '../../components';
 import { colors, images } from '../../resources';
 import { OTP_LENGTH, type LoginTexts } from './loginLogic';
 
@@ -37,7 +43,7 @@ export type LoginViewProps = {
   onResend(): void;
 };
 
-export default function LoginView(props: LoginViewProps) {
+export function LoginView(props: LoginViewProps) {
   const { height } = useWindowDimensions();
   const background = props.background || colors.blue;
 
@@ -130,14 +136,24 @@ export default function LoginView(props: LoginViewProps) {
               style={styles.button}
             />
             {!props.isOtp && props.showRegistration && (
-              <Pressable onPress={props.onRegistration} testID="login.registration">
+              <Touchable
+                accessibilityRole="link"
+                accessibilityLabel={props.texts.registration}
+                onPress={props.onRegistration}
+                testID="login.registration"
+              >
                 <MyText text={props.texts.registration} style={styles.link} />
-              </Pressable>
+              </Touchable>
             )}
             {props.isOtp && (
-              <Pressable onPress={props.onResend} testID="login.resend">
+              <Touchable
+                accessibilityRole="link"
+                accessibilityLabel={props.texts.resend}
+                onPress={props.onResend}
+                testID="login.resend"
+              >
                 <MyText text={props.texts.resend} style={styles.link} />
-              </Pressable>
+              </Touchable>
             )}
           </View>
         </ScrollView>

@@ -6,16 +6,11 @@ import {
   sendOtp,
   setToken,
   validateOtp,
-  type ApiResponse,
   type AppSettings,
-  type Dictionary,
-  type EmployeesContent,
-  type PhonebookEntry,
   type PortalData,
-  type SendOtpContent,
-  type ValidateOtpContent,
 } from '../../api';
 import NavigationService from '../../app/NavigationService';
+import { createPortalRequest, isSkipped, showAlert, type RequestOptions } from '../../components';
 import {
   analytics,
   credentials,
@@ -30,28 +25,19 @@ import {
   type NetworkState,
   type SmsSubscription,
 } from '../../platform';
-import { BASE_URL, settings, t } from '../../resources';
+import { settings, t } from '../../resources';
 import {
-  setAppLogo,
+  applyPortalData,
   setAppSettings,
-  setContacts,
   setDictionary,
-  setEmployeeInfo,
-  setMainBanners,
-  setMainCategories,
-  setMessages,
-  setPersonalAreaAllActions,
-  setPersonalAreaButtons,
   setPhone,
   setSplashScreen,
   Store,
 } from '../../store';
-import { showAlert } from '../../components';
 import {
   accessTokenFrom,
   ANDROID_OSID,
   buildPhonebook,
-  completeEmployee,
   digitsOnly,
   extractSmsCode,
   hasSeparators,
@@ -99,23 +85,11 @@ export type LoginView = {
   focusOtp(): void;
 };
 
-type Answer<T> = { response?: ApiResponse<T>; error?: Error };
-
-/**
- * The API client may call a handler a second time with the failure raised by the first call;
- * settling a promise once keeps every answer to a single continuation.
- */
-function answerOf<T>(start: (done: (response?: ApiResponse<T>, error?: Error) => void) => void) {
-  return new Promise<Answer<T>>((resolve) => {
-    try {
-      start((response, error) => resolve({ response, error }));
-    } catch (error) {
-      resolve({ error: error as Error });
-    }
-  });
-}
-
 const ignore = () => undefined;
+
+/** The sign-in screen reports a failed step with its text as the title and one "אישור". */
+const reported: RequestOptions = { failure: 'serverMessage', alert: 'titledConfirm' };
+const quiet: RequestOptions = { failure: 'none' };
 
 /** Every request carries the token from now on; analytics and crash reports must never. */
 function applyAccessToken(token: string) {
@@ -142,6 +116,17 @@ export class LoginController {
   private sendingOtp = false;
   private splashTimer?: ReturnType<typeof setTimeout>;
   private disposed = false;
+  private readonly live = { isLive: () => !this.disposed };
+  private readonly requests = {
+    dictionary: createPortalRequest(getDictionary, quiet, this.live),
+    settings: createPortalRequest(appSettings, quiet, this.live),
+    sendOtp: createPortalRequest(sendOtp, reported, this.live),
+    validateOtp: createPortalRequest(validateOtp, reported, this.live),
+    portalData: createPortalRequest(getUserData, reported, this.live),
+    silentPortalData: createPortalRequest(getUserData, quiet, this.live),
+    // Only a transport failure fails the sign-in: a refusal reads as an empty phonebook.
+    phonebook: createPortalRequest(getPhonebook, { ...quiet, requireSuccess: false }, this.live),
+  };
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -218,37 +203,38 @@ export class LoginController {
 
   private initialise() {
     this.startSmsReader();
-    answerOf<Dictionary>((done) => getDictionary(done)).then(({ response }) => {
-      if (response?.Success && response.Content) setDictionary(response.Content);
+    this.requests.dictionary.send().then((result) => {
+      if (result.ok && result.content) setDictionary(result.content);
     });
-    answerOf<AppSettings>((done) =>
-      appSettings({ OSID: ANDROID_OSID, currentVersion: deviceInfo.getVersion() }, done),
-    ).then(({ response }) => this.onSettings(response));
+    this.requests.settings
+      .send({ OSID: ANDROID_OSID, currentVersion: deviceInfo.getVersion() })
+      .then((result) => {
+        if (result.ok) this.onSettings(result.content ?? {});
+        else if (!isSkipped(result)) this.offerRefresh();
+      });
     setUpPush(this);
   }
 
-  private onSettings(response: ApiResponse<AppSettings> | undefined) {
-    if (this.disposed) return;
-    if (!response?.Success) {
-      this.setState({ loading: false, noInternet: true });
-      this.hideSplash();
-      showAlert(
-        `\n${t('noInternetTitle')}`,
-        t('noInternetBody'),
-        [
-          {
-            text: t('refresh'),
-            onPress: () => {
-              this.setState({ loading: true });
-              this.initialise();
-            },
+  private offerRefresh() {
+    this.setState({ loading: false, noInternet: true });
+    this.hideSplash();
+    showAlert(
+      `\n${t('noInternetTitle')}`,
+      t('noInternetBody'),
+      [
+        {
+          text: t('refresh'),
+          onPress: () => {
+            this.setState({ loading: true });
+            this.initialise();
           },
-        ],
-        { cancelable: false },
-      );
-      return;
-    }
-    const content = (response.Content ?? {}) as AppSettings;
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  private onSettings(content: AppSettings) {
     setAppSettings(content);
     if (content.UpdateRequired) {
       // An update without an address still has to hold the sign-in back.
@@ -299,15 +285,14 @@ export class LoginController {
     }
     setPhone(pair.username);
     applyAccessToken(pair.password);
-    const { response } = await answerOf<PortalData>((done) => getUserData(done));
-    if (this.disposed) return;
-    if (!response?.Success) {
+    const result = await this.requests.silentPortalData.send();
+    if (result.ok) {
+      await this.completeSignIn(result.content ?? {}, true);
+    } else if (!isSkipped(result)) {
       crashReporter.log('Failed initial login with token');
       setToken('');
       this.showIdentifierStep();
-      return;
     }
-    await this.completeSignIn(response.Content ?? ({} as PortalData), true);
   }
 
   editPhone(text: string) {
@@ -348,23 +333,20 @@ export class LoginController {
   private async sendOtp() {
     this.setState({ loading: true });
     this.sendingOtp = true;
-    const { response } = await answerOf<SendOtpContent>((done) =>
-      sendOtp({ UserName: this.state.phone, osid: ANDROID_OSID }, done),
-    );
+    const result = await this.requests.sendOtp.send({
+      UserName: this.state.phone,
+      osid: ANDROID_OSID,
+    });
+    // A second press while the code is on its way leaves the first request to finish.
+    if (isSkipped(result)) return;
     this.sendingOtp = false;
-    if (this.disposed) return;
     this.setState({ loading: false });
-    if (!response?.Success) this.pendingSmsCode = undefined;
-    if (!response) {
-      showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
-      return;
-    }
-    if (!response.Success) {
-      showAlert(response.ErrorMessage ?? '', undefined, [{ text: t('confirm') }]);
+    if (!result.ok) {
+      this.pendingSmsCode = undefined;
       return;
     }
     crashReporter.log('New login step2');
-    this.setState({ token: response.Content?.Token ?? '', isOtp: true });
+    this.setState({ token: result.content?.Token ?? '', isOtp: true });
     this.view.focusOtp();
     const code = this.pendingSmsCode;
     if (code) {
@@ -383,36 +365,27 @@ export class LoginController {
       showAlert(t('charactersError'), undefined, [{ text: t('confirm') }]);
       return;
     }
-    const validation = await answerOf<ValidateOtpContent>((done) =>
-      validateOtp({ Token: this.state.token, Code: otp }, done),
-    );
-    if (this.disposed) return;
-    const checked = validation.response;
-    if (!checked) {
-      this.setState({ loading: false });
-      showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
-      return;
-    }
-    if (!checked.Success) {
+    const checked = await this.requests.validateOtp.send({ Token: this.state.token, Code: otp });
+    if (!checked.ok) {
+      if (isSkipped(checked)) return;
       this.setState({ loading: false });
       // The code can no longer be used: a new one must be requested for the same number.
-      if (checked.ErrorCode === 2) this.setState({ otp: '', isOtp: false, token: '' });
-      showAlert(checked.ErrorMessage ?? '', undefined, [{ text: t('confirm') }]);
+      if (checked.reason === 'refused' && checked.response.ErrorCode === 2) {
+        this.setState({ otp: '', isOtp: false, token: '' });
+      }
       return;
     }
-    const accessToken = accessTokenFrom(checked.Content);
+    const accessToken = accessTokenFrom(checked.content);
     applyAccessToken(accessToken);
-    const { response } = await answerOf<PortalData>((done) => getUserData(done));
-    if (this.disposed) return;
-    if (!response || !response.Success) {
+    const portal = await this.requests.portalData.send();
+    if (!portal.ok) {
+      if (isSkipped(portal)) return;
       setToken('');
       this.setState({ loading: false });
-      const message = response ? (response.ErrorMessage ?? '') : t('connectionError');
-      showAlert(message, undefined, [{ text: t('confirm') }]);
       return;
     }
     await this.storeCredentials(accessToken);
-    await this.completeSignIn(response.Content ?? ({} as PortalData), false);
+    await this.completeSignIn(portal.content ?? {}, false);
   }
 
   private async storeCredentials(accessToken: string) {
@@ -427,31 +400,21 @@ export class LoginController {
     await keyValue.setItem(SIGNED_IN_KEY, JSON.stringify(stored)).catch(ignore);
   }
 
+  /** The prepared phonebook; nothing when the screen went away meanwhile. */
   private async loadPhonebook() {
     if (this.serverSettings().IsPhonebook === false) return [];
-    const { response } = await answerOf<EmployeesContent<PhonebookEntry>>((done) =>
-      getPhonebook(done),
-    );
-    if (!response) throw new Error('phonebook unavailable');
-    return buildPhonebook(response.Content?.Employees);
+    const result = await this.requests.phonebook.send();
+    if (isSkipped(result)) return undefined;
+    if (!result.ok) throw new Error('phonebook unavailable');
+    return buildPhonebook(result.content?.Employees);
   }
 
   private async completeSignIn(data: PortalData, silent: boolean) {
     const waitingNotification = this.state.isPush;
     try {
-      if (data.AnalyticsParam1) analytics.setUserProperty('param1', data.AnalyticsParam1);
-      if (data.AnalyticsParam2) analytics.setUserProperty('param2', data.AnalyticsParam2);
-      const employee = completeEmployee(data, BASE_URL);
-      setMessages(data.Messages ?? []);
-      setPersonalAreaAllActions(data.PersonalAreaAllActions ?? []);
-      setPersonalAreaButtons((data.PersonalAreaButtons ?? []).slice(0, 3));
-      if (data.Logo) setAppLogo(`${BASE_URL}${data.Logo}`);
-      const phonebook = await this.loadPhonebook();
-      if (this.disposed) return;
-      setEmployeeInfo({ ...employee, Trainings: [] });
-      setMainBanners(data.Banners ?? []);
-      setMainCategories(data.Categories ?? []);
-      setContacts(phonebook);
+      const contacts = await this.loadPhonebook();
+      if (this.disposed || !contacts) return;
+      const employee = applyPortalData(data, { contacts });
       this.setState({ noInternet: false, loading: false });
       if (!silent) this.setState({ phone: '', otp: '', isOtp: false });
       registerDevice(employee.PersonalNumber);

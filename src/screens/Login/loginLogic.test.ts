@@ -1,8 +1,7 @@
-import type { PhonebookEntry, PortalData, ValidateOtpContent } from '../../api';
+import type { PhonebookEntry, ValidateOtpContent } from '../../api';
 import {
   accessTokenFrom,
   buildPhonebook,
-  completeEmployee,
   deviceRegistration,
   editIdentifier,
   editOtp,
@@ -183,28 +182,4 @@ test('phonebook entries get the hyphen and the office number', () => {
     expect.objectContaining({ CellNumber: '', OfficeNumber: false }),
   ]);
   expect(buildPhonebook(undefined)).toEqual([]);
-});
-
-test.each([
-  [{ ProfilePictures: 'pics/1.jpg', DaysOff: 12.5 }, 'https://p/pics/1.jpg', '12.5'],
-  [{ ProfilePictures: '', DaysOff: 0 }, undefined, '0'],
-  [{}, undefined, ''],
-])('the employee record is completed from %p', (extra, picture, vacation) => {
-  const data = {
-    Employee: { PersonalNumber: 7, FirstName: 'דנה' },
-    Degree: 'מהנדסת',
-    UserProfile: 1,
-    Seniority: { Years: 2, Monthes: 3 },
-    ...extra,
-  } as unknown as PortalData;
-  const employee = completeEmployee(data, 'https://p/');
-  expect(employee).toBe(data.Employee);
-  expect(employee).toMatchObject({
-    PersonalNumber: 7,
-    Degree: 'מהנדסת',
-    UserProfile: 1,
-    Seniority: { Years: 2, Monthes: 3 },
-    vacation,
-  });
-  expect((employee as { ProfilePicture?: string }).ProfilePicture).toBe(picture);
 });

@@ -3,7 +3,6 @@ import type {
   Dictionary,
   Employee,
   PhonebookEntry,
-  PortalData,
   RegisterDeviceRequest,
   ValidateOtpContent,
 } from '../../api';
@@ -150,19 +149,6 @@ export function buildPhonebook(entries: readonly PhonebookEntry[] | null | undef
       CellNumber: hyphenateCellNumber(entry.CellNumber),
       OfficeNumber: typeof office === 'string' && office !== '' ? office : (false as const),
     });
-  });
-}
-
-/** The employee record with what the portal data adds to it, written into the record itself. */
-export function completeEmployee(data: PortalData, baseUrl: string): Employee {
-  const employee = (data.Employee ?? {}) as Employee;
-  const picture = data.ProfilePictures;
-  return Object.assign(employee, {
-    Degree: data.Degree,
-    UserProfile: data.UserProfile,
-    ProfilePicture: picture ? `${baseUrl}${picture}` : undefined,
-    vacation: data.DaysOff === undefined || data.DaysOff === null ? '' : String(data.DaysOff),
-    Seniority: data.Seniority,
   });
 }
 

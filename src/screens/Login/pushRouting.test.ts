@@ -303,7 +303,17 @@ describe('marks set on the entries before they open', () => {
   test('a gallery opened from a notification is targeted at the image', () => {
     const tree = categoryTree();
     routeNotification({ ID: '51', Type: '5', Path: 'p' }, tree, inside);
-    expect(sub22(tree).Galleries![0]).toMatchObject({ target: 'Image' });
+    expect(sub22(tree).Galleries![0]).toMatchObject({ target: 'Image', bigTitle: 'משאבי אנוש' });
+  });
+
+  test.each([
+    ['4', '41', 'Survey'],
+    ['10', '101', 'FAQs'],
+    ['16', '51', 'Galleries'],
+  ] as const)('type %s titles its entry by the top category too', (Type, ID, list) => {
+    const tree = categoryTree();
+    routeNotification({ ID, Type, Path: '' }, tree, inside);
+    expect(sub22(tree)[list]![0]).toMatchObject({ bigTitle: 'משאבי אנוש' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { getUserData, type ApiResponse, type PortalData } from '../../api';
+import { getUserData, request } from '../../api';
 import { push, type PushNotification } from '../../platform';
 import { setMessages, Store } from '../../store';
 import { notificationData, type NotificationData } from './pushRouting';
@@ -31,20 +31,11 @@ function onOpened(notification: PushNotification) {
   receiver.recordNotification(notificationData(notification.data), false);
   push.clearAll().catch(ignore);
   if (outsidePortal()) return;
-  // The client may call back a second time with a failure of the first call; route once.
-  let routed = false;
-  const finish = (response?: ApiResponse<PortalData>) => {
-    if (routed) return;
-    routed = true;
+  request(getUserData).then(({ response }) => {
     const messages = response?.Success ? response.Content?.Messages : undefined;
     if (Array.isArray(messages)) setMessages(messages);
     receiver.route({ reset: true, silent: false });
-  };
-  try {
-    getUserData((response?: ApiResponse<PortalData>) => finish(response));
-  } catch {
-    finish();
-  }
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { registerdevice } from '../../api';
+import { forget, registerdevice } from '../../api';
 import { deviceInfo, push } from '../../platform';
 import { deviceRegistration } from './loginLogic';
 
@@ -11,7 +11,8 @@ export async function registerDevice(personalNumber: number | undefined) {
       deviceInfo.getDeviceName(),
       deviceInfo.getUniqueId(),
     ]);
-    registerdevice(
+    forget(
+      registerdevice,
       deviceRegistration({
         pushToken,
         uniqueId,
@@ -20,7 +21,6 @@ export async function registerDevice(personalNumber: number | undefined) {
         version: deviceInfo.getVersion(),
         personalNumber,
       }),
-      () => undefined,
     );
   } catch {
     // Nothing depends on the registration.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { MyText } from '../../components';
+import { MyText, Touchable } from '../../components';
 import { DateOfBirthPicker } from '../../platform';
 import { colors, t } from '../../resources';
 import { normaliseBirthDate } from './registrationLogic';
@@ -20,18 +20,19 @@ function toDate(value: string): Date {
 }
 
 /** The date of birth as a field; pressing it opens the date dialog. */
-export default function BirthDatePicker({ value, onChange }: Props) {
+export function BirthDatePicker({ value, onChange }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
+      <Touchable
         style={styles.field}
         testID="registration.dob"
         accessibilityRole="button"
+        accessibilityLabel={t('date')}
         onPress={() => setOpen(true)}
       >
         <MyText text={value} style={styles.text} />
-      </Pressable>
+      </Touchable>
       <DateOfBirthPicker
         visible={open}
         value={toDate(value)}

@@ -1,29 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import NavigationService from '../../app/NavigationService';
-import { AlertHost, clearAlerts, currentAlert } from '../../components';
-import { fakePortal } from '../Login/fakePortal';
-import RegistrationScreen from './RegistrationScreen';
+import { currentAlert } from '../../components';
+import { fakePortal, renderScreen, settle } from '../../testing';
 
-jest.mock('../../api', () => jest.requireActual('../Login/fakePortal').fakeApi);
+let view: Awaited<ReturnType<typeof renderScreen>>;
 
-let back: jest.SpyInstance;
-
-beforeEach(() => {
-  fakePortal.reset();
-  clearAlerts();
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-function renderForm() {
-  render(
-    <>
-      <RegistrationScreen />
-      <AlertHost />
-    </>,
-  );
+async function renderForm() {
+  view = await renderScreen('Registration');
 }
 
 function fill(values: Partial<Record<'id' | 'firstName' | 'lastName' | 'email', string>>) {
@@ -41,9 +24,7 @@ function typePhone(digits: string) {
 
 async function send() {
   fireEvent.press(screen.getByTestId('registration.submit'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await settle();
 }
 
 const valid = { id: '123456789', firstName: 'דנה', lastName: 'לוי', email: 'dana@example.co.il' };
@@ -56,16 +37,16 @@ test.each([
   ['lastName', { maxLength: 50, placeholder: 'שם משפחה: ' }],
   ['phone', { maxLength: 11, keyboardType: 'numeric', placeholder: 'מספר טלפון נייד:' }],
   ['email', { keyboardType: 'email-address', returnKeyType: 'done', placeholder: 'מייל: ' }],
-])('the %s field takes its limits and keyboard', (field, expected) => {
-  renderForm();
+])('the %s field takes its limits and keyboard', async (field, expected) => {
+  await renderForm();
   expect(screen.getByTestId(`registration.${field}.input`).props).toMatchObject({
     ...expected,
     contextMenuHidden: true,
   });
 });
 
-test('the button waits for all five text fields, not the date', () => {
-  renderForm();
+test('the button waits for all five text fields, not the date', async () => {
+  await await renderForm();
   fill({ id: '1', firstName: 'a', lastName: 'b' });
   typePhone('0');
   expect(disabled()).toBe(true);
@@ -74,7 +55,7 @@ test('the button waits for all five text fields, not the date', () => {
 });
 
 test('every failed check is reported in one alert', async () => {
-  renderForm();
+  await renderForm();
   fill({ ...valid, id: '12345', email: 'dana@example' });
   typePhone('050123456');
   expect(screen.getByTestId('registration.phone.input').props.value).toBe('050-123456');
@@ -86,7 +67,7 @@ test('every failed check is reported in one alert', async () => {
 });
 
 test('a valid form is sent with the default date and goes back on success', async () => {
-  renderForm();
+  await renderForm();
   fill(valid);
   typePhone('0501234567');
   await send();
@@ -98,8 +79,19 @@ test('a valid form is sent with the default date and goes back on success', asyn
     Mail: 'dana@example.co.il',
     BirthDate: '01/01/1901',
   });
-  expect(back).toHaveBeenCalledTimes(1);
+  expect(view.currentRoute()?.name).toBe('Login');
   expect(currentAlert()).toBeUndefined();
+});
+
+test('a second press while the form is on its way sends nothing more', async () => {
+  fakePortal.hold('employeeRegistration');
+  await renderForm();
+  fill(valid);
+  typePhone('0501234567');
+  await send();
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  await send();
+  expect(fakePortal.calls('employeeRegistration')).toHaveLength(1);
 });
 
 test.each([
@@ -111,18 +103,18 @@ test.each([
   ['a transport failure', () => undefined, 'אין תקשורת, נסה שוב מאוחר יותר'],
 ])('%s is reported and the form kept', async (_label, responder, title) => {
   fakePortal.respond('employeeRegistration', responder);
-  renderForm();
+  await renderForm();
   fill(valid);
   typePhone('0501234567');
   await send();
-  expect(currentAlert()?.title).toBe(title);
-  expect(back).not.toHaveBeenCalled();
+  expect(currentAlert()).toMatchObject({ title, buttons: [{ text: 'OK' }] });
+  expect(view.currentRoute()?.name).toBe('Registration');
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByTestId('registration.id.input').props.value).toBe('123456789');
 });
 
 test('a picked date is sent as DD/MM/YYYY; cancelling keeps the previous one', async () => {
-  renderForm();
+  await renderForm();
   fill(valid);
   typePhone('0501234567');
   fireEvent.press(screen.getByTestId('registration.dob'));

@@ -1,11 +1,19 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { employeeRegistration, type ApiResponse } from '../../api';
+import { employeeRegistration } from '../../api';
 import NavigationService from '../../app/NavigationService';
-import { GradientButton, Loader, MyText, MyTextInput, showAlert } from '../../components';
+import {
+  GradientButton,
+  Loader,
+  MyText,
+  MyTextInput,
+  showAlert,
+  Touchable,
+  usePortalRequest,
+} from '../../components';
 import { colors, images, isEmail, t } from '../../resources';
-import BirthDatePicker from './BirthDatePicker';
+import { BirthDatePicker } from './BirthDatePicker';
 import {
   editMobileNumber,
   EMPTY_FORM,
@@ -16,9 +24,8 @@ import {
 
 export default function RegistrationScreen() {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(false);
   const inputs = useRef<Partial<Record<keyof RegistrationForm, TextInput | null>>>({});
-  const sending = useRef(false);
+  const registration = usePortalRequest(employeeRegistration, { failure: 'serverMessage' });
 
   const change = (field: keyof RegistrationForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
@@ -26,7 +33,7 @@ export default function RegistrationScreen() {
   const onChangePhone = (text: string) =>
     setForm((current) => ({ ...current, phoneNum: editMobileNumber(current.phoneNum, text).text }));
 
-  const _onSend = () => {
+  const _onSend = async () => {
     const errors = registrationErrors(form, isEmail, {
       idError: t('idError'),
       phoneNumError: t('phoneNumError'),
@@ -36,33 +43,16 @@ export default function RegistrationScreen() {
       showAlert(errors);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    let answered = false;
-    employeeRegistration(
-      {
-        PersonalNumber: form.idNumber,
-        FirstName: form.firstName,
-        LastName: form.lastName,
-        CellNumber: form.phoneNum,
-        Mail: form.email,
-        BirthDate: form.dob,
-      },
-      (response?: ApiResponse<unknown>) => {
-        if (answered) return;
-        answered = true;
-        sending.current = false;
-        setLoading(false);
-        if (!response) {
-          showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
-        } else if (!response.Success) {
-          showAlert(response.ErrorMessage ?? '');
-        } else {
-          NavigationService.back();
-        }
-      },
-    );
+    const result = await registration.send({
+      PersonalNumber: form.idNumber,
+      FirstName: form.firstName,
+      LastName: form.lastName,
+      CellNumber: form.phoneNum,
+      Mail: form.email,
+      BirthDate: form.dob,
+    });
+    // The sign-in screen is in front again; no confirmation is shown.
+    if (result.ok) NavigationService.back();
   };
 
   const enabled = isRegistrationEnabled(form);
@@ -70,14 +60,15 @@ export default function RegistrationScreen() {
   return (
     <View style={styles.page} testID="registration.screen">
       <View style={styles.topRow}>
-        <Pressable
+        <Touchable
           onPress={() => NavigationService.back()}
           testID="registration.close"
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           hitSlop={12}
         >
           <Image source={images.closeBlack} style={styles.close} />
-        </Pressable>
+        </Touchable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <MyText text={t('registration')} style={styles.title} />
@@ -143,7 +134,7 @@ export default function RegistrationScreen() {
           style={styles.button}
         />
       </ScrollView>
-      {loading && <Loader />}
+      {registration.busy && <Loader />}
     </View>
   );
 }

@@ -1,0 +1,12 @@
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { colors } from '../resources';
+
+export type SpinnerProps = Pick<ActivityIndicatorProps, 'size' | 'style' | 'testID'> & {
+  color?: string;
+};
+
+/** A busy indicator inside a part of a screen; `Loader` covers a whole screen instead. */
+export function Spinner({ size = 'large', color = colors.black4, ...rest }: SpinnerProps) {
+  return <ActivityIndicator size={size} color={color} {...rest} />;
+}
