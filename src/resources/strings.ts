@@ -169,6 +169,17 @@ const he = {
   keepOnReading: 'להמשך קריאה',
   today: ' היום',
   refresh: 'רענן',
+  lockTitle: 'האפליקציה נעולה',
+  lockEnterPin: 'יש להזין את קוד הנעילה',
+  lockChoosePin: 'יש לבחור קוד נעילה בן 6 ספרות',
+  lockRepeatPin: 'יש להזין שוב את הקוד לאישור',
+  lockPinMismatch: 'הקודים אינם תואמים, יש לבחור קוד שוב',
+  lockWrongPin: 'קוד שגוי, ניסיונות שנותרו: ',
+  lockPinPlaceholder: 'קוד נעילה',
+  lockUnlock: 'פתיחת הנעילה',
+  lockPrompt: 'אימות לכניסה לאפליקציה',
+  lockNoScreenLock:
+    'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
 };
 
 export type StringKey = keyof typeof he;
@@ -201,7 +212,17 @@ type HebrewOnlyKey =
   | 'emailError'
   | 'keepOnReading'
   | 'today'
-  | 'refresh';
+  | 'refresh'
+  | 'lockTitle'
+  | 'lockEnterPin'
+  | 'lockChoosePin'
+  | 'lockRepeatPin'
+  | 'lockPinMismatch'
+  | 'lockWrongPin'
+  | 'lockPinPlaceholder'
+  | 'lockUnlock'
+  | 'lockPrompt'
+  | 'lockNoScreenLock';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -231,6 +252,16 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'keepOnReading',
   'today',
   'refresh',
+  'lockTitle',
+  'lockEnterPin',
+  'lockChoosePin',
+  'lockRepeatPin',
+  'lockPinMismatch',
+  'lockWrongPin',
+  'lockPinPlaceholder',
+  'lockUnlock',
+  'lockPrompt',
+  'lockNoScreenLock',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

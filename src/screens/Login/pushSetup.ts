@@ -1,6 +1,7 @@
 import { getUserData, type ApiResponse, type PortalData } from '../../api';
 import { push, type PushNotification } from '../../platform';
 import { setMessages, Store } from '../../store';
+import { appLockSession } from '../AppLock/appLockSession';
 import { notificationData, type NotificationData } from './pushRouting';
 
 /** The sign-in screen's side of a notification: where it is kept and how it is opened. */
@@ -38,7 +39,8 @@ function onOpened(notification: PushNotification) {
     routed = true;
     const messages = response?.Success ? response.Content?.Messages : undefined;
     if (Array.isArray(messages)) setMessages(messages);
-    receiver.route({ reset: true, silent: false });
+    // While the app is locked the screen opens only after the unlock.
+    appLockSession.whenUnlocked(() => receiver.route({ reset: true, silent: false }));
   };
   try {
     getUserData((response?: ApiResponse<PortalData>) => finish(response));
