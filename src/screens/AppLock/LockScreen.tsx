@@ -103,7 +103,7 @@ export function LockScreen(props: LockScreenProps) {
                   maxLength={PIN_LENGTH}
                   autoComplete="off"
                   textContentType="oneTimeCode"
-                  style={styles.pin}
+                  style={props.pin !== '' && styles.pinDigits}
                 />
                 {props.message !== '' && (
                   <MyText
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
   },
   instruction: { fontSize: 16, textAlign: 'center', marginHorizontal: 24 },
-  pin: { letterSpacing: 8 },
+  pinDigits: { letterSpacing: 8 },
   message: { color: colors.red, fontSize: 15, textAlign: 'center', marginTop: 12 },
   button: { marginTop: 24, width: '85%', alignSelf: 'center' },
   linkArea: { marginTop: 20, paddingVertical: 8, paddingHorizontal: 16 },
