@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NavigationService from '../../app/NavigationService';
 import { AlertHost, clearAlerts, currentAlert } from '../../components';
+import { renderWithStore } from '../../components/testing';
 import {
   appLifecycleFake,
   appLockFake,
@@ -10,7 +10,7 @@ import {
   keyValueFake,
   pushFake,
 } from '../../platform/fakes';
-import { appActions, setAppSettings, setSplashScreen, Store } from '../../store';
+import { appActions, Store } from '../../store';
 import { fakePortal } from '../Login/fakePortal';
 import LoginScreen from '../Login/LoginScreen';
 import { AppLockGate } from './AppLockGate';
@@ -33,13 +33,10 @@ let navigateReset: jest.SpyInstance;
 beforeEach(() => {
   fakePortal.reset();
   clearAlerts();
-  setSplashScreen(false);
-  setAppSettings({});
   Store.dispatch(appActions.activeScreen({ screen: 'Login' }));
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  navigateReset = jest
-    .spyOn(NavigationService, 'navigateReset')
-    .mockImplementation(() => undefined);
+  const stay = () => undefined;
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(stay);
+  navigateReset = jest.spyOn(NavigationService, 'navigateReset').mockImplementation(stay);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -56,12 +53,12 @@ async function startApp({ silent = true } = {}) {
     credentialsFake.seed(NUMBER, 'stored-token');
     keyValueFake.seed({ isSignIn: 'true' });
   }
-  render(
-    <Provider store={Store}>
+  renderWithStore(
+    <>
       <LoginScreen />
       <AppLockGate minutes={5} />
       <AlertHost />
-    </Provider>,
+    </>,
   );
   await settle();
 }
@@ -92,6 +89,8 @@ describe('the browser PIN', () => {
     expect(screen.getByTestId('lock.greeting').props.children).toBe('שלום דנה');
     expect(screen.getByTestId('lock.logo')).toBeTruthy();
     expect(appLockFake.isSecure()).toBe(true);
+    // Back cannot move the portal beneath the lock.
+    expect(appLifecycleFake.pressBack()).toBe(true);
     // The portal opens beneath the lock.
     expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: true });
     expect(instruction()).toBe('יש לבחור קוד נעילה בן 6 ספרות');
@@ -107,6 +106,7 @@ describe('the browser PIN', () => {
     expect(isLocked()).toBe(false);
     expect(appLockFake.pin()).toBe(PIN);
     expect(appLockFake.isSecure()).toBe(false);
+    expect(appLifecycleFake.pressBack()).toBe(false);
   });
 
   test('the button waits for six digits, and only digits are taken', async () => {
