@@ -19,7 +19,7 @@ function androidManifest(env: Record<string, string>) {
   const application = (manifest.application as ManifestNode[])[0].$ ?? {};
   const permissions = (manifest['uses-permission'] as ManifestNode[]).map((node) => node.$ ?? {});
   const queried = JSON.stringify(manifest.queries ?? []);
-  return { application, permissions, queried };
+  return { application, permissions, queried, extra: config.extra as Record<string, unknown> };
 }
 
 jest.setTimeout(120_000);
@@ -30,7 +30,7 @@ test.each([
 ])(
   '%s: no backups, no SMS or contact-writing permission, cleartext only for the dev server',
   (_name, env, dev) => {
-    const { application, permissions, queried } = androidManifest(env);
+    const { application, permissions, queried, extra } = androidManifest(env);
 
     expect(application['android:allowBackup']).toBe('false');
     expect(application['android:usesCleartextTraffic']).toBe('false');
@@ -41,6 +41,8 @@ test.each([
       'android.permission.READ_SMS',
       'android.permission.RECEIVE_SMS',
       'android.permission.WRITE_CONTACTS',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ];
     for (const name of blocked) {
       const declared = permissions.filter((permission) => permission['android:name'] === name);
@@ -49,8 +51,12 @@ test.each([
     const granted = (name: string) =>
       permissions.some((p) => p['android:name'] === name && p['tools:node'] !== 'remove');
     expect(
-      ['CAMERA', 'READ_CONTACTS'].map((name) => granted(`android.permission.${name}`)),
-    ).toEqual([true, true]);
+      ['CAMERA', 'READ_CONTACTS', 'USE_BIOMETRIC'].map((name) =>
+        granted(`android.permission.${name}`),
+      ),
+    ).toEqual([true, true, true]);
+    // Only the development build locks unless the organisation sets a delay.
+    expect(extra.APP_LOCK_MINUTES).toBe(dev ? 5 : 0);
     for (const scheme of ['tel', 'mailto', 'sms', 'whatsapp', 'market', 'https']) {
       expect(queried).toContain(`"android:scheme":"${scheme}"`);
     }

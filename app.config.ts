@@ -24,6 +24,7 @@ type BuildSettings = {
   ANDROID_PACKAGE: string;
   DEV_PORTAL: boolean;
   GOOGLE_SERVICES_FILE: string;
+  APP_LOCK_MINUTES: number;
 };
 
 const defaults: BuildSettings = {
@@ -37,6 +38,7 @@ const defaults: BuildSettings = {
   ANDROID_PACKAGE: 'com.velnoria.portal',
   DEV_PORTAL: true,
   GOOGLE_SERVICES_FILE: '',
+  APP_LOCK_MINUTES: 5,
 };
 
 function readOrgFile(): Partial<Record<keyof BuildSettings, unknown>> {
@@ -64,6 +66,13 @@ function resolveSettings(): BuildSettings {
   const devPortalSet = Boolean(process.env.DEV_PORTAL) || org.DEV_PORTAL !== undefined;
   if (!devPortalSet) {
     settings.DEV_PORTAL = settings.BASE_URL === defaults.BASE_URL || settings.BASE_URL === 'origin';
+  }
+  // The development build locks, so that the lock is used and seen every day; an organisation's
+  // build has no lock unless it sets one.
+  const lockSet = Boolean(process.env.APP_LOCK_MINUTES) || org.APP_LOCK_MINUTES !== undefined;
+  if (!lockSet) settings.APP_LOCK_MINUTES = settings.DEV_PORTAL ? defaults.APP_LOCK_MINUTES : 0;
+  if (!Number.isFinite(settings.APP_LOCK_MINUTES) || settings.APP_LOCK_MINUTES < 0) {
+    throw new Error('APP_LOCK_MINUTES must be a number of minutes, 0 for no lock');
   }
   return settings;
 }
@@ -151,6 +160,7 @@ const platformPlugins: NonNullable<ExpoConfig['plugins']> = [
   ...(firebasePlugins ?? []),
   // The phonebook's "save contact" asks for the contacts permission before opening the form.
   'expo-contacts',
+  'expo-local-authentication',
 ];
 
 /** Local plugins (functions, which the `plugins` list of the type does not take). */
@@ -175,6 +185,10 @@ const config: ExpoConfig = {
       'android.permission.READ_SMS',
       'android.permission.RECEIVE_SMS',
       'android.permission.WRITE_CONTACTS',
+      // The screen-capture library asks for these for its screenshot listener; the app only
+      // sets the secure flag, which needs no permission.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     // The image picker's camera (its library declares storage, not the camera).
     permissions: ['android.permission.CAMERA'],
@@ -190,6 +204,7 @@ const config: ExpoConfig = {
     ORG_NAME_DUNROVE: settings.ORG_NAME_DUNROVE,
     DIAGNOSTIC_PHONE_NUMBER: settings.DIAGNOSTIC_PHONE_NUMBER,
     DEV_PORTAL: settings.DEV_PORTAL,
+    APP_LOCK_MINUTES: settings.APP_LOCK_MINUTES,
     FIREBASE: Boolean(settings.GOOGLE_SERVICES_FILE),
   },
 };

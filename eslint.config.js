@@ -18,6 +18,8 @@ const nativeLibraries = [
   'expo-document-picker',
   'expo-contacts',
   'expo-linear-gradient',
+  'expo-local-authentication',
+  'expo-screen-capture',
   'react-native-otp-verify',
   'react-native-webview',
   'react-native-pdf',

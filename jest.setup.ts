@@ -28,6 +28,7 @@ const services = [
   'emoji',
   'zoomImage',
   'contactBook',
+  'appLock',
 ];
 
 const hasFake = (service: string) =>

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components';
 import { PushBanner, ShareSheetHost, appLifecycle } from '../platform';
 import { colors } from '../resources';
+import { AppLockGate } from '../screens/AppLock/AppLockGate';
 import { Store, setActiveScreen } from '../store';
 import { currentScreenName } from './currentScreen';
 import { appFonts } from './fonts';
@@ -44,6 +45,7 @@ export default function AppRoot() {
           </NavigationContainer>
           <PushBanner />
           <ShareSheetHost />
+          <AppLockGate />
           <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

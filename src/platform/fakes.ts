@@ -20,3 +20,4 @@ export { imagePickerFake } from './imagePicker/fake';
 export { documentPickerFake } from './documentPicker/fake';
 export { shareFake } from './share/fake';
 export { contactBookFake } from './contactBook/fake';
+export { appLockFake } from './appLock/fake';

@@ -81,3 +81,6 @@ export type { ZoomImageProps } from './zoomImage/types';
 
 export { contactBook } from './contactBook';
 export type { ContactBook, NewContact } from './contactBook/types';
+
+export { appLock } from './appLock';
+export type { AppLock, DevicePromptResult, PinCheck, UnlockMethod } from './appLock/types';

@@ -10,9 +10,13 @@ export type BuildSettings = {
   ORG_NAME_DUNROVE: string;
   DIAGNOSTIC_PHONE_NUMBER: string;
   DEV_PORTAL: boolean;
+  /** Minutes away from the app after which it locks; 0: no lock. */
+  APP_LOCK_MINUTES: number;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const minutes = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 function readFlags(value: unknown): Record<string, boolean> {
   if (!value || typeof value !== 'object') return {};
@@ -33,6 +37,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): BuildS
     ORG_NAME_DUNROVE: text(source.ORG_NAME_DUNROVE),
     DIAGNOSTIC_PHONE_NUMBER: text(source.DIAGNOSTIC_PHONE_NUMBER),
     DEV_PORTAL: source.DEV_PORTAL === true,
+    APP_LOCK_MINUTES: minutes(source.APP_LOCK_MINUTES),
   };
 }
 
@@ -50,6 +55,7 @@ export const DEVELOPMENT_SETTINGS: BuildSettings = {
   ORG_NAME_DUNROVE: 'דאנרוב',
   DIAGNOSTIC_PHONE_NUMBER: '050-0000000',
   DEV_PORTAL: true,
+  APP_LOCK_MINUTES: 5,
 };
 
 const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;

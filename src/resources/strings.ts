@@ -171,6 +171,17 @@ const he = {
   refresh: 'רענן',
   removeFile: 'הסרת הקובץ',
   emptyFile: 'הקובץ שנבחר ריק',
+  lockTitle: 'האפליקציה נעולה',
+  lockEnterPin: 'יש להזין את קוד הנעילה',
+  lockChoosePin: 'יש לבחור קוד נעילה בן 6 ספרות',
+  lockRepeatPin: 'יש להזין שוב את הקוד לאישור',
+  lockPinMismatch: 'הקודים אינם תואמים, יש לבחור קוד שוב',
+  lockWrongPin: 'קוד שגוי, ניסיונות שנותרו: ',
+  lockPinPlaceholder: 'קוד נעילה',
+  lockUnlock: 'פתיחת הנעילה',
+  lockPrompt: 'אימות לכניסה לאפליקציה',
+  lockNoScreenLock:
+    'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
 };
 
 export type StringKey = keyof typeof he;
@@ -205,7 +216,17 @@ type HebrewOnlyKey =
   | 'today'
   | 'refresh'
   | 'removeFile'
-  | 'emptyFile';
+  | 'emptyFile'
+  | 'lockTitle'
+  | 'lockEnterPin'
+  | 'lockChoosePin'
+  | 'lockRepeatPin'
+  | 'lockPinMismatch'
+  | 'lockWrongPin'
+  | 'lockPinPlaceholder'
+  | 'lockUnlock'
+  | 'lockPrompt'
+  | 'lockNoScreenLock';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -237,6 +258,16 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'refresh',
   'removeFile',
   'emptyFile',
+  'lockTitle',
+  'lockEnterPin',
+  'lockChoosePin',
+  'lockRepeatPin',
+  'lockPinMismatch',
+  'lockWrongPin',
+  'lockPinPlaceholder',
+  'lockUnlock',
+  'lockPrompt',
+  'lockNoScreenLock',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

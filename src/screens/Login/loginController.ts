@@ -34,6 +34,7 @@ import {
   setSplashScreen,
   Store,
 } from '../../store';
+import { appLockSession } from '../AppLock/appLockSession';
 import {
   accessTokenFrom,
   ANDROID_OSID,
@@ -418,11 +419,12 @@ export class LoginController {
       this.setState({ noInternet: false, loading: false });
       if (!silent) this.setState({ phone: '', otp: '', isOtp: false });
       registerDevice(employee.PersonalNumber);
+      appLockSession.signedIn(silent);
       if (!waitingNotification) {
         NavigationService.navigate('Home', { hideSplash: silent });
       } else {
         this.setState({ isPush: false });
-        this.route({ reset: false, silent });
+        appLockSession.whenUnlocked(() => this.route({ reset: false, silent }));
       }
     } catch {
       await this.failSignIn(silent);

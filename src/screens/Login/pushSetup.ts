@@ -1,6 +1,7 @@
 import { getUserData, request } from '../../api';
 import { push, type PushNotification } from '../../platform';
 import { setMessages, Store } from '../../store';
+import { appLockSession } from '../AppLock/appLockSession';
 import { notificationData, type NotificationData } from './pushRouting';
 
 /** The sign-in screen's side of a notification: where it is kept and how it is opened. */
@@ -34,7 +35,8 @@ function onOpened(notification: PushNotification) {
   request(getUserData).then(({ response }) => {
     const messages = response?.Success ? response.Content?.Messages : undefined;
     if (Array.isArray(messages)) setMessages(messages);
-    receiver.route({ reset: true, silent: false });
+    // While the app is locked the screen opens only after the unlock.
+    appLockSession.whenUnlocked(() => receiver.route({ reset: true, silent: false }));
   });
 }
 

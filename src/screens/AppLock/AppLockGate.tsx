@@ -1,0 +1,59 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { getImageNoBase } from '../../api';
+import { appLifecycle, appLock, splash } from '../../platform';
+import { t } from '../../resources';
+import { setSplashScreen, Store, useAppSelector } from '../../store';
+import { signOut } from '../Login/logout';
+import { appLockSession } from './appLockSession';
+import { lockMinutes } from './lockMinutes';
+import { LockScreen } from './LockScreen';
+import { useUnlock } from './useUnlock';
+
+function LockedApp() {
+  const employee = useAppSelector((s) => s.employee);
+  const logo = useAppSelector((s) => s.logo);
+  const background = useAppSelector((s) => s.appSettings?.ColorLogin);
+  const unlock = useUnlock({ unlocked: appLockSession.unlocked, signOut });
+
+  useEffect(() => {
+    // The lock takes the splash's place at a locked start: nothing may cover it.
+    if (Store.getState().splash) setSplashScreen(false);
+    splash.hide().catch(() => undefined);
+    appLock.setSecure(true).catch(() => undefined);
+    // In the browser, Back would otherwise move the portal's history beneath the lock.
+    const stopBack = appLifecycle.addBackListener(() => true);
+    return () => {
+      stopBack();
+      appLock.setSecure(false).catch(() => undefined);
+    };
+  }, []);
+
+  return (
+    <LockScreen
+      greeting={`${t('hello')} ${employee.FirstName ?? ''}`.trim()}
+      logo={logo ? getImageNoBase(logo) : undefined}
+      background={background}
+      stage={unlock.stage}
+      pin={unlock.pin}
+      message={unlock.message}
+      busy={unlock.busy}
+      onChangePin={unlock.editPin}
+      onSubmitPin={unlock.submitPin}
+      onUnlock={unlock.promptDevice}
+      onSignOut={signOut}
+    />
+  );
+}
+
+export type AppLockGateProps = {
+  /** Minutes away after which the app locks; the build's setting unless a test names one. */
+  minutes?: number;
+};
+
+/** Mounted once in the app root, above the portal; draws the lock screen while locked. */
+export function AppLockGate({ minutes = lockMinutes() }: AppLockGateProps) {
+  useEffect(() => appLockSession.attach(minutes), [minutes]);
+  const locked = useSyncExternalStore(appLockSession.subscribe, appLockSession.isLocked);
+  return locked ? <LockedApp /> : null;
+}
