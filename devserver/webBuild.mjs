@@ -1,11 +1,11 @@
-// Keeps the browser export in dist/ up to date with its sources. Shared by `npm start` and the
-// end-to-end setup. The export goes to a scratch folder first, so a failed build leaves the
-// previous dist/ in place.
+// Keeps the browser export in dist/ up to date with its sources. Shared by `npm start`, the
+// end-to-end setup and the benchmark. The export goes to a scratch folder first, so a failed
+// build leaves the previous dist/ in place.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
 
 function newest(root, rel) {
   const full = path.join(root, rel);
@@ -26,19 +26,35 @@ export function webBuildIsStale(root) {
   return sources.some((s) => newest(root, s) > built);
 }
 
-/** Exports the web build with BASE_URL "origin", so it talks to whichever server serves it. */
-export function buildWeb(root) {
-  const scratch = path.join(root, '.data', 'web-export');
-  fs.rmSync(scratch, { recursive: true, force: true });
+/**
+ * Exports the web build into `outDir` with BASE_URL "origin", so it talks to whichever server
+ * serves it. `sourceMaps` is for the benchmark's size attribution.
+ */
+export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = {}) {
+  fs.rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     'npx', // --clear: the app config is inlined by the transformer, whose cache ignores the environment.
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', scratch],
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? 'pipe' : 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
     },
   );
+}
+
+export function buildWeb(root) {
+  const scratch = path.join(root, '.data', 'web-export');
+  exportWeb(root, scratch);
   const dist = path.join(root, 'dist');
   fs.rmSync(dist, { recursive: true, force: true });
   fs.renameSync(scratch, dist);

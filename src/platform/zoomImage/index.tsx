@@ -1,9 +1,9 @@
+import { BrowserZoomView } from './BrowserZoomView';
 import type { ZoomImageProps } from './types';
-import { ZoomView } from './ZoomView';
 
 export type { ZoomImageProps } from './types';
 
-/** Pinch and pan as on the phone, and the mouse wheel. */
+/** Pinch and pan with the browser's pointer events, and the mouse wheel. */
 export function ZoomImage(props: ZoomImageProps) {
-  return <ZoomView {...props} wheel />;
+  return <BrowserZoomView {...props} />;
 }
