@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
 
@@ -28,7 +29,8 @@ export function webBuildIsStale(root) {
 
 /**
  * Exports the web build into `outDir` with BASE_URL "origin", so it talks to whichever server
- * serves it. `sourceMaps` is for the benchmark's size attribution.
+ * serves it, and adds its fonts (webFonts.mjs). `sourceMaps` is for the benchmark's size
+ * attribution.
  */
 export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
@@ -48,6 +50,14 @@ export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = 
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
+    },
+  );
+  // In a process of its own, as the subsetting is asynchronous and this step is not.
+  execFileSync(
+    process.execPath,
+    [fileURLToPath(new URL('webFonts.mjs', import.meta.url)), root, outDir],
+    {
+      stdio: quiet ? 'pipe' : 'inherit',
     },
   );
 }
