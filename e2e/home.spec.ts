@@ -89,6 +89,26 @@ test('pull-to-refresh reloads the portal and keeps the screen', async ({ page })
   await expect(page.getByTestId('alert')).toHaveCount(0);
 });
 
+test('the menu slides down into place as it opens', async ({ page }) => {
+  await signIn(page);
+  // Sampled in the page, frame by frame, from before the press until well after the slide.
+  const sampling = menu(page).evaluate(async (node) => {
+    const tops: number[] = [];
+    const until = performance.now() + 1500;
+    while (performance.now() < until) {
+      tops.push(node.getBoundingClientRect().top);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return tops;
+  });
+  await page.getByTestId('header.profile').first().click();
+  const tops = await sampling;
+  const height = page.viewportSize()!.height;
+  expect(tops[0]).toBeCloseTo(-0.8 * height, 0);
+  expect(tops[tops.length - 1]).toBe(0);
+  expect(tops.some((top) => top > -0.7 * height && top < -0.1 * height)).toBe(true);
+});
+
 test('a message read from the menu lowers the unread count, also after a reload', async ({
   page,
 }) => {

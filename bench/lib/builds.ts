@@ -96,7 +96,18 @@ function expoExport(
 ): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', platform, '--clear', '--source-maps', '--output-dir', outDir],
+    // Source maps for the web's size attribution; Android is exported as a release build is,
+    // since Hermes writes a different (smaller) .hbc when asked for a map.
+    [
+      'expo',
+      'export',
+      '-p',
+      platform,
+      '--clear',
+      ...(platform === 'web' ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
     { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
