@@ -6,13 +6,16 @@ type Placed = { style?: StyleProp<ViewStyle> };
 /**
  * A browser component whose code the bundler splits off and the page fetches the first time it
  * is drawn, so the first screen does not wait for it. Until it arrives an empty view holds its
- * place with the given style.
+ * place, styled by `placeholder` (by default with the component's own style).
  */
-export function onDemand<P extends Placed>(load: () => Promise<ComponentType<P>>) {
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => StyleProp<ViewStyle> = (props) => (props as Placed).style,
+) {
   const Loaded = lazy(async () => ({ default: await load() }));
   return function OnDemand(props: P) {
     return (
-      <Suspense fallback={<View style={props.style} />}>
+      <Suspense fallback={<View style={placeholder(props)} />}>
         <Loaded {...props} />
       </Suspense>
     );
