@@ -180,8 +180,14 @@ function main(): void {
     name: `buildPhonebook, ${PEOPLE.toLocaleString('en')} entries`,
     baseline: 'one loop writing both fields',
     result: compare(
-      // The phonebook is built in place, so every round gets a fresh copy of the answer.
-      { repeats: REPEATS, warmup: WARMUP, inner: 1, prepare: () => structuredClone(people) },
+      // The phonebook is built in place, so every call gets a fresh copy of the answer.
+      {
+        repeats: REPEATS,
+        warmup: WARMUP,
+        inner: 4,
+        fresh: true,
+        prepare: () => structuredClone(people),
+      },
       (entries) => buildPhonebook(entries),
       (entries) => plainPhonebook(entries),
     ),

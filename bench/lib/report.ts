@@ -54,12 +54,13 @@ export type Comparison = { subject: number[]; baseline: number[]; sameAnswer: bo
  * Times the subject and its baseline in alternating rounds, so drift in the machine's speed
  * (a neighbour's build, frequency scaling) hits both alike; which of the two goes first changes
  * every round, so neither always runs on the other's warm caches. Each sample is the mean time of
- * one call over `inner` calls; `prepare` builds each round's input outside the timed part, for
- * code that changes its input in place. First both answer a fresh input of their own, and when
- * the answers differ nothing is timed: the ratio would compare different work.
+ * one call over `inner` calls; `prepare` builds the input outside the timed part, once a round,
+ * or with `fresh` once a call, for code that changes its input in place. First both answer a
+ * fresh input of their own, and when the answers differ nothing is timed: the ratio would
+ * compare different work.
  */
 export function compare<T>(
-  options: { repeats: number; warmup: number; inner: number; prepare: () => T },
+  options: { repeats: number; warmup: number; inner: number; prepare: () => T; fresh?: boolean },
   subject: (input: T) => unknown,
   baseline: (input: T) => unknown,
 ): Comparison {
@@ -67,10 +68,19 @@ export function compare<T>(
   result.sameAnswer = isDeepStrictEqual(subject(options.prepare()), baseline(options.prepare()));
   if (!result.sameAnswer) return result;
   const time = (run: (input: T) => unknown) => {
-    const input = options.prepare();
-    const start = performance.now();
-    for (let i = 0; i < options.inner; i++) keep(run(input));
-    return (performance.now() - start) / options.inner;
+    let elapsed = 0;
+    let input = options.prepare();
+    let start = performance.now();
+    for (let i = 0; i < options.inner; i++) {
+      if (options.fresh && i > 0) {
+        elapsed += performance.now() - start;
+        input = options.prepare();
+        start = performance.now();
+      }
+      keep(run(input));
+    }
+    elapsed += performance.now() - start;
+    return elapsed / options.inner;
   };
   for (let round = 0; round < options.warmup + options.repeats; round++) {
     let s: number;
