@@ -4,7 +4,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
 
@@ -53,13 +52,9 @@ export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = 
     },
   );
   // In a process of its own, as the subsetting is asynchronous and this step is not.
-  execFileSync(
-    process.execPath,
-    [fileURLToPath(new URL('webFonts.mjs', import.meta.url)), root, outDir],
-    {
-      stdio: quiet ? 'pipe' : 'inherit',
-    },
-  );
+  execFileSync(process.execPath, [path.join(root, 'devserver', 'webFonts.mjs'), root, outDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+  });
 }
 
 export function buildWeb(root) {

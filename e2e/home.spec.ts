@@ -90,19 +90,20 @@ test('pull-to-refresh reloads the portal and keeps the screen', async ({ page })
 });
 
 test('the menu slides down into place as it opens', async ({ page }) => {
-  await signIn(page);
   // Sampled in the page, frame by frame, from before the press until well after the slide.
-  const sampling = menu(page).evaluate(async (node) => {
+  await menu(page).evaluate((node) => {
     const tops: number[] = [];
+    (window as unknown as { menuTops: number[] }).menuTops = tops;
     const until = performance.now() + 1500;
-    while (performance.now() < until) {
+    const sample = () => {
       tops.push(node.getBoundingClientRect().top);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return tops;
+      if (performance.now() < until) requestAnimationFrame(sample);
+    };
+    sample();
   });
   await page.getByTestId('header.profile').first().click();
-  const tops = await sampling;
+  await page.waitForTimeout(1600);
+  const tops = await page.evaluate(() => (window as unknown as { menuTops: number[] }).menuTops);
   const height = page.viewportSize()!.height;
   expect(tops[0]).toBeCloseTo(-0.8 * height, 0);
   expect(tops[tops.length - 1]).toBe(0);
