@@ -1,6 +1,6 @@
 /**
  * The app's own list building and search at the sizes a large organisation reaches, each against
- * the plainest code that does comparable work on the same input, timed in the same run.
+ * the plainest code that gives the same answer on the same input, timed in the same run.
  */
 import Module from 'node:module';
 import path from 'node:path';
@@ -92,12 +92,35 @@ function resultsAnswer(): SearchResultsContent {
   return { Total: COMPLETIONS, Contacts: [], FAQs: [], Galleries: [], Items: items, Survey: [] };
 }
 
-/** The plainest first pick: the first non-empty list, copied, whatever its key. */
-function naiveFirst(content: Record<string, unknown>) {
-  for (const list of Object.values(content)) {
-    if (Array.isArray(list) && list.length > 0) return { ...list[0] };
+const RESULT_ROUTES: Record<string, [string, number?]> = {
+  Contacts: ['Contacts'],
+  FAQs: ['FAQ'],
+  Galleries: ['Images'],
+  Items: ['Details', 1],
+  Survey: ['Survey'],
+  Trainings: ['Details', 2],
+};
+
+/** The plainest first pick: the first non-empty list of a known kind, its first record copied. */
+function plainFirst(content: Record<string, Record<string, unknown>[]>) {
+  for (const key in content) {
+    const kind = RESULT_ROUTES[key];
+    if (!kind || content[key].length === 0) continue;
+    const item = { ...content[key][0] };
+    if (kind[1] !== undefined) item.articleType = kind[1];
+    return { route: kind[0], item };
   }
   return undefined;
+}
+
+/** The plainest phonebook preparation for entries that all carry a cell number. */
+function plainPhonebook(entries: PhonebookEntry[]) {
+  for (const e of entries) {
+    const cell = String(e.CellNumber);
+    e.CellNumber = `${cell.slice(0, 3)}-${cell.slice(3)}`;
+    (e as { OfficeNumber?: unknown }).OfficeNumber = e.Properites?.[0]?.Value || false;
+  }
+  return entries;
 }
 
 /**
@@ -155,12 +178,18 @@ function main(): void {
   const people = phonebookEntries();
   rows.push({
     name: `buildPhonebook, ${PEOPLE.toLocaleString('en')} entries`,
-    baseline: 'entries.map(e => ({ ...e }))',
+    baseline: 'one loop writing both fields',
     result: compare(
-      // The phonebook is built in place, so every round gets a fresh copy of the answer.
-      { repeats: REPEATS, warmup: WARMUP, inner: 1, prepare: () => structuredClone(people) },
+      // The phonebook is built in place, so every call gets a fresh copy of the answer.
+      {
+        repeats: REPEATS,
+        warmup: WARMUP,
+        inner: 4,
+        fresh: true,
+        prepare: () => structuredClone(people),
+      },
       (entries) => buildPhonebook(entries),
-      (entries) => entries.map((e) => ({ ...e })),
+      (entries) => plainPhonebook(entries),
     ),
   });
 
@@ -180,11 +209,11 @@ function main(): void {
   const results = resultsAnswer();
   rows.push({
     name: 'header firstSearchTarget, 6 kinds',
-    baseline: 'first non-empty list, copied',
+    baseline: 'first non-empty known list, copied',
     result: compare(
       { repeats: REPEATS, warmup: WARMUP, inner: 20_000, prepare: () => results },
       (content) => firstSearchTarget(content),
-      (content) => naiveFirst(content),
+      (content) => plainFirst(content as Record<string, Record<string, unknown>[]>),
     ),
   });
 
@@ -198,6 +227,8 @@ function main(): void {
   if (loaded) {
     const search = loaded.search;
     const list = messages();
+    // The row the panel shows when nothing matches, as the app words it.
+    const nothingFound = search([], '');
     const queries: [string, string][] = [
       ['ישיבת', 'a common word'],
       ['zoom', 'other letter case'],
@@ -207,11 +238,15 @@ function main(): void {
     for (const [query, what] of queries) {
       rows.push({
         name: `searchMessages, ${MESSAGES.toLocaleString('en')} messages, ${what}`,
-        baseline: 'filter(m => m.Text.includes(q))',
+        baseline: 'filter on lower-cased text',
         result: compare(
           { repeats: REPEATS, warmup: WARMUP, inner: 20, prepare: () => list },
           (all) => search(all, query),
-          (all) => all.filter((m) => (m.Text ?? '').includes(query)),
+          (all) => {
+            const q = query.toLowerCase();
+            const found = all.filter((m) => m.Text!.toLowerCase().includes(q));
+            return found.length > 0 ? found : nothingFound;
+          },
         ),
       });
     }
@@ -220,22 +255,26 @@ function main(): void {
   console.log(
     table(
       ['case', 'median', 'baseline', 'baseline median', 'ratio'],
-      rows.map((r) => [
-        r.name,
-        ms(median(r.result.subject)),
-        r.baseline,
-        ms(median(r.result.baseline)),
-        ratio(median(r.result.subject), median(r.result.baseline)),
-      ]),
+      rows.map((r) =>
+        r.result.sameAnswer
+          ? [
+              r.name,
+              ms(median(r.result.subject)),
+              r.baseline,
+              ms(median(r.result.baseline)),
+              ratio(median(r.result.subject), median(r.result.baseline)),
+            ]
+          : [r.name, '-', r.baseline, '-', 'answers differ: not timed'],
+      ),
     ),
   );
   console.log(
     [
       '',
-      'Times are per call. ratio = app code / baseline on the same input in the same rounds:',
-      'what the app spends beyond the least work of that shape (above ×1: the app does more).',
-      'The baselines do not give the same answers (no hyphens, no letter case, no allow-list);',
-      'they are the floor, not an alternative.',
+      'Times are per call. ratio = app code / baseline on the same input in the same rounds',
+      '(above ×1: the app is slower). Each baseline is the plainest code that gives the same',
+      "answer on this input, without the app's checks of what the server may omit or misspell;",
+      'both answers are compared before timing, and the two take turns at going first.',
       ...notes.map((n) => `\nNote: ${n}`),
     ].join('\n'),
   );

@@ -2,11 +2,9 @@
  * Throughput and latency of the development server's heaviest sign-in answers against its
  * cheapest answer, on one server instance over loopback HTTP with keep-alive connections.
  */
-import { spawn } from 'node:child_process';
 import http from 'node:http';
-import path from 'node:path';
-import readline from 'node:readline';
 import { URL } from 'node:url';
+import { startDevServer } from './lib/devServer';
 import { heading, kib, median, ms, percentile, ratio, table } from './lib/report';
 
 const ROUNDS = 3;
@@ -21,30 +19,6 @@ const endpoints: Endpoint[] = [
   { name: 'getUserData', path: '/api/login/userData' },
   { name: 'getPhonebook (10,000 people)', path: '/api/employee/getPhonebook' },
 ];
-
-type Server = { url: string; token: string; seedSeconds: number; stop: () => Promise<void> };
-
-function startServer(): Promise<Server> {
-  const child = spawn('npx', ['tsx', path.join(__dirname, 'serverChild.ts')], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-    readline.createInterface({ input: child.stdout }).once('line', (line) => {
-      const ready = JSON.parse(line);
-      resolve({
-        ...ready,
-        stop: async () => {
-          child.stdin.end();
-          await exited;
-        },
-      });
-    });
-  });
-}
 
 function get(agent: http.Agent, url: URL, token: string): Promise<{ ms: number; bytes: number }> {
   return new Promise((resolve, reject) => {
@@ -85,7 +59,7 @@ async function main() {
     `Development server over loopback HTTP (${ROUNDS} rounds × ${PER_ROUND} requests per ` +
       `endpoint, ${CONCURRENCY} at a time, after ${WARMUP} warm-up requests)`,
   );
-  const server = await startServer();
+  const server = await startDevServer({ people: 10_000 });
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   try {
     const stats = new Map<string, { rps: number[]; latencies: number[]; bytes: number }>();

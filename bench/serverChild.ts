@@ -1,7 +1,8 @@
 /**
- * The development server for the server benchmark, in its own process so the load generator
- * does not share its event loop. Prints one JSON line with the address and a signed-in token,
- * then serves until its standard input closes.
+ * The development server for the benchmarks, in its own process so the load generator or the
+ * browser's driver does not share its event loop. Arguments: `--people N` for a phonebook of N
+ * people (else the demo data), `--web DIR` for the web export it serves. Prints one JSON line
+ * with the address and a signed-in token, then serves until its standard input closes.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,7 +11,13 @@ import { buildServer } from '../devserver/src/server';
 
 const DEMO = '050-1234567';
 
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 async function main() {
+  const people = argument('people');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnoria-bench-server-'));
   const codes: string[] = [];
   const started = performance.now();
@@ -18,9 +25,9 @@ async function main() {
     host: '127.0.0.1',
     port: 0,
     dataDir,
-    webDir: path.join(dataDir, 'web'),
+    webDir: argument('web') ?? path.join(dataDir, 'web'),
     reset: true,
-    phonebookSize: 10_000,
+    ...(people ? { phonebookSize: Number(people) } : {}),
     logger: false,
     printOtp: (_to, code) => codes.push(code),
   });

@@ -1,11 +1,11 @@
-// Keeps the browser export in dist/ up to date with its sources. Shared by `npm start` and the
-// end-to-end setup. The export goes to a scratch folder first, so a failed build leaves the
-// previous dist/ in place.
+// Keeps the browser export in dist/ up to date with its sources. Shared by `npm start`, the
+// end-to-end setup and the benchmark. The export goes to a scratch folder first, so a failed
+// build leaves the previous dist/ in place.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
 
 function newest(root, rel) {
   const full = path.join(root, rel);
@@ -27,27 +27,46 @@ export function webBuildIsStale(root) {
 }
 
 /**
- * Exports the web build with BASE_URL "origin", so it talks to whichever server serves it. With
- * `quiet` the exporter's output is kept back, and attached to the error as `output` on a failure.
+ * Exports the web build into `outDir` with BASE_URL "origin", so it talks to whichever server
+ * serves it, and adds its fonts (webFonts.mjs). `sourceMaps` is for the benchmark's size
+ * attribution. With `quiet` the output is kept back, and attached to the error as `output` on a
+ * failure.
  */
-export function buildWeb(root, { quiet = false } = {}) {
-  const scratch = path.join(root, '.data', 'web-export');
-  fs.rmSync(scratch, { recursive: true, force: true });
-  try {
-    execFileSync(
-      'npx', // --clear: the app config is inlined by the transformer, whose cache ignores the environment.
-      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', scratch],
-      {
-        cwd: root,
+export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = {}) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const run = (cmd, args, options) => {
+    try {
+      execFileSync(cmd, args, {
+        ...options,
         stdio: quiet ? 'pipe' : 'inherit',
         maxBuffer: 64 * 1024 * 1024,
-        env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' },
-      },
-    );
-  } catch (err) {
-    if (quiet) err.output = `${err.stdout ?? ''}${err.stderr ?? ''}`;
-    throw err;
-  }
+      });
+    } catch (err) {
+      if (quiet) err.output = `${err.stdout ?? ''}${err.stderr ?? ''}`;
+      throw err;
+    }
+  };
+  run(
+    'npx', // --clear: the app config is inlined by the transformer, whose cache ignores the environment.
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
+    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' } },
+  );
+  // In a process of its own, as the subsetting is asynchronous and this step is not.
+  run(process.execPath, [path.join(root, 'devserver', 'webFonts.mjs'), root, outDir], {});
+}
+
+export function buildWeb(root, { quiet = false } = {}) {
+  const scratch = path.join(root, '.data', 'web-export');
+  exportWeb(root, scratch, { quiet });
   const dist = path.join(root, 'dist');
   fs.rmSync(dist, { recursive: true, force: true });
   fs.renameSync(scratch, dist);

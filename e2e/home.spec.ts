@@ -77,6 +77,27 @@ test('pull-to-refresh reloads the portal and keeps the screen', async ({ page })
   await expect(page.getByTestId('alert')).toHaveCount(0);
 });
 
+test('the menu slides down into place as it opens', async ({ page }) => {
+  // Sampled in the page, frame by frame, from before the press until well after the slide.
+  await menu(page).evaluate((node) => {
+    const tops: number[] = [];
+    (window as unknown as { menuTops: number[] }).menuTops = tops;
+    const until = performance.now() + 1500;
+    const sample = () => {
+      tops.push(node.getBoundingClientRect().top);
+      if (performance.now() < until) requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await page.getByTestId('header.profile').first().click();
+  await page.waitForTimeout(1600);
+  const tops = await page.evaluate(() => (window as unknown as { menuTops: number[] }).menuTops);
+  const height = page.viewportSize()!.height;
+  expect(tops[0]).toBeCloseTo(-0.8 * height, 0);
+  expect(tops[tops.length - 1]).toBe(0);
+  expect(tops.some((top) => top > -0.7 * height && top < -0.1 * height)).toBe(true);
+});
+
 test('a message read from the menu lowers the unread count, also after a reload', async ({
   page,
 }) => {

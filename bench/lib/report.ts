@@ -1,4 +1,5 @@
 /** Sample statistics and plain-text tables shared by the benchmarks. */
+import { isDeepStrictEqual } from 'node:util';
 
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
@@ -47,29 +48,50 @@ export function heading(title: string): void {
   console.log(`\n== ${title}\n`);
 }
 
-export type Comparison = { subject: number[]; baseline: number[] };
+export type Comparison = { subject: number[]; baseline: number[]; sameAnswer: boolean };
 
 /**
  * Times the subject and its baseline in alternating rounds, so drift in the machine's speed
- * (a neighbour's build, frequency scaling) hits both alike. Each sample is the mean time of one
- * call over `inner` calls; `prepare` builds each round's input outside the timed part, for code
- * that changes its input in place.
+ * (a neighbour's build, frequency scaling) hits both alike; which of the two goes first changes
+ * every round, so neither always runs on the other's warm caches. Each sample is the mean time of
+ * one call over `inner` calls; `prepare` builds the input outside the timed part, once a round,
+ * or with `fresh` once a call, for code that changes its input in place. First both answer a
+ * fresh input of their own, and when the answers differ nothing is timed: the ratio would
+ * compare different work.
  */
 export function compare<T>(
-  options: { repeats: number; warmup: number; inner: number; prepare: () => T },
+  options: { repeats: number; warmup: number; inner: number; prepare: () => T; fresh?: boolean },
   subject: (input: T) => unknown,
   baseline: (input: T) => unknown,
 ): Comparison {
-  const result: Comparison = { subject: [], baseline: [] };
+  const result: Comparison = { subject: [], baseline: [], sameAnswer: false };
+  result.sameAnswer = isDeepStrictEqual(subject(options.prepare()), baseline(options.prepare()));
+  if (!result.sameAnswer) return result;
   const time = (run: (input: T) => unknown) => {
-    const input = options.prepare();
-    const start = performance.now();
-    for (let i = 0; i < options.inner; i++) keep(run(input));
-    return (performance.now() - start) / options.inner;
+    let elapsed = 0;
+    let input = options.prepare();
+    let start = performance.now();
+    for (let i = 0; i < options.inner; i++) {
+      if (options.fresh && i > 0) {
+        elapsed += performance.now() - start;
+        input = options.prepare();
+        start = performance.now();
+      }
+      keep(run(input));
+    }
+    elapsed += performance.now() - start;
+    return elapsed / options.inner;
   };
   for (let round = 0; round < options.warmup + options.repeats; round++) {
-    const s = time(subject);
-    const b = time(baseline);
+    let s: number;
+    let b: number;
+    if (round % 2 === 0) {
+      s = time(subject);
+      b = time(baseline);
+    } else {
+      b = time(baseline);
+      s = time(subject);
+    }
     if (round < options.warmup) continue;
     result.subject.push(s);
     result.baseline.push(b);

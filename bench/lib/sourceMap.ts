@@ -28,12 +28,14 @@ function decodeSegment(segment: string): number[] {
   return fields;
 }
 
-/** UTF-8 bytes of the bundle per source file; bytes no mapping covers go to `null`. */
-export function bytesBySource(code: string, map: SourceMap): Map<string | null, number> {
-  const totals = new Map<string | null, number>();
+/** Calls `visit` with each stretch of the bundle and the source file it came from (or `null`). */
+function eachStretch(
+  code: string,
+  map: SourceMap,
+  visit: (source: string | null, text: string) => void,
+): void {
   const add = (source: string | null, text: string) => {
-    if (text.length === 0) return;
-    totals.set(source, (totals.get(source) ?? 0) + Buffer.byteLength(text));
+    if (text.length > 0) visit(source, text);
   };
   const lines = code.split('\n');
   const mappedLines = map.mappings.split(';');
@@ -60,7 +62,24 @@ export function bytesBySource(code: string, map: SourceMap): Map<string | null, 
     }
     add(current, line.slice(covered));
   }
+}
+
+/** UTF-8 bytes of the bundle per source file; bytes no mapping covers go to `null`. */
+export function bytesBySource(code: string, map: SourceMap): Map<string | null, number> {
+  const totals = new Map<string | null, number>();
+  eachStretch(code, map, (source, text) =>
+    totals.set(source, (totals.get(source) ?? 0) + Buffer.byteLength(text)),
+  );
   return totals;
+}
+
+/** The bundle's own (minified) code of the named packages, in bundle order. */
+export function codeOfPackages(code: string, map: SourceMap, names: readonly string[]): string {
+  const pieces: string[] = [];
+  eachStretch(code, map, (source, text) => {
+    if (source !== null && names.includes(packageOf(source))) pieces.push(text);
+  });
+  return pieces.join('');
 }
 
 /** The package (or the app's own top folder) a bundled file belongs to. */

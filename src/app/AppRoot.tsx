@@ -1,5 +1,4 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,7 +11,7 @@ import { colors } from '../resources';
 import { AppLockGate } from '../screens/AppLock/AppLockGate';
 import { Store, setActiveScreen } from '../store';
 import { currentScreenName } from './currentScreen';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import NavigationService from './NavigationService';
 import RootStack from './RootStack';
 
@@ -28,7 +27,7 @@ function reportCurrentScreen(state: NavigationState | undefined) {
 }
 
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const onRef = useCallback((ref: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) => {
     if (ref) NavigationService.setTopLevelNavigator(ref);
   }, []);

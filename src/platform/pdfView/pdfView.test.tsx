@@ -2,9 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PdfView as FakePdfView, pdfViewFake } from './fake';
-
-// The browser build, by its file name: jest would otherwise pick the Android one.
-const { PdfView: BrowserPdfView } = jest.requireActual<typeof import('./index')>('./index.tsx');
+import { PdfFrame as BrowserPdfView } from './PdfFrame';
 
 const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 

@@ -1,7 +1,7 @@
-import LibrarySlider from '@react-native-community/slider';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onDemand } from '../onDemand';
 import { dateOfBirthBounds } from './dateOfBirth';
 import type { DateTimePickerProps, SliderProps } from './types';
 import { fromWallClock, inputValue, readInput, toWallClock } from './wallClock';
@@ -75,10 +75,10 @@ export function DateOfBirthPicker(props: DateTimePickerProps) {
   return <Dialog {...dateOfBirthBounds(props)} mode="date" />;
 }
 
-/** The slider's own web build. */
-export function Slider(props: SliderProps) {
-  return <LibrarySlider {...props} />;
-}
+/** The slider's own web build, loaded with the first slider drawn. */
+export const Slider = onDemand<SliderProps>(
+  async () => (await import('@react-native-community/slider')).default,
+);
 
 const styles = StyleSheet.create({
   veil: {

@@ -118,7 +118,8 @@ test('at UTC+3 a late evening in UTC is already the next day', () => {
 });
 
 test.each([
-  ['browser build', browser.Slider],
+  // The browser build loads this one on demand (onDemand.test.tsx).
+  ['library (browser build)', jest.requireActual('@react-native-community/slider').default],
   ['fake', fake.Slider],
 ])('the %s slider reports the value it is moved to', (_name, Slider) => {
   const onValueChange = jest.fn();

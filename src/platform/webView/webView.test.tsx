@@ -4,9 +4,7 @@ import { createRef } from 'react';
 
 import { WebView as FakeWebView, webViewFake } from './fake';
 import type { WebViewHandle, WebViewProps } from './types';
-
-// The browser build, by its file name: jest would otherwise pick the Android one.
-const { WebView: BrowserWebView } = jest.requireActual<typeof import('./index')>('./index.tsx');
+import { FrameWebView as BrowserWebView } from './FrameWebView';
 
 const ORIGIN = window.location.origin;
 const token = { Authorization: 'Bearer T' };

@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BrowserZoomView } from './BrowserZoomView';
 import { ZoomImage as FakeZoomImage } from './fake';
 import { ZoomView } from './ZoomView';
-
-// The browser build, by its file name: jest would otherwise pick the Android one.
-const { ZoomImage: BrowserZoomImage } = jest.requireActual<typeof import('./index')>('./index.tsx');
 
 test('shows the picture inside its area', () => {
   render(
@@ -18,7 +16,7 @@ test('shows the picture inside its area', () => {
 });
 
 test.each([
-  ['browser build', BrowserZoomImage],
+  ['browser build', BrowserZoomView],
   ['fake', FakeZoomImage],
 ])('the %s zoom view holds the picture in an area of the given size', (_name, ZoomImage) => {
   render(

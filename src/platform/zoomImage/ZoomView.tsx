@@ -1,21 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import {
-  DEFAULT_MAX_SCALE,
-  DEFAULT_MIN_SCALE,
-  clampOffset,
-  clampScale,
-  wheelScale,
-} from './bounds';
+import { DEFAULT_MAX_SCALE, DEFAULT_MIN_SCALE, clampOffset, clampScale } from './bounds';
 import type { ZoomImageProps } from './types';
 
-/**
- * A pinch-and-pan zoom over a picture. Letting go leaves the picture where the user put it;
- * `wheel` adds zooming with the mouse wheel (the browser build).
- */
+/** A pinch-and-pan zoom over a picture. Letting go leaves the picture where the user put it. */
 export function ZoomView({
   cropWidth,
   cropHeight,
@@ -25,15 +15,13 @@ export function ZoomView({
   maxScale = DEFAULT_MAX_SCALE,
   children,
   testID,
-  wheel = false,
-}: ZoomImageProps & { wheel?: boolean }) {
+}: ZoomImageProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
-  const area = useRef<View>(null);
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
@@ -61,30 +49,13 @@ export function ZoomView({
     });
   const gesture = Gesture.Simultaneous(pinch, pan);
 
-  useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
-    if (!wheel || !node?.addEventListener) return;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      scale.value = wheelScale(scale.value, event.deltaY, minScale, maxScale);
-      x.value = clampOffset(x.value, imageWidth, cropWidth, scale.value);
-      y.value = clampOffset(y.value, imageHeight, cropHeight, scale.value);
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [wheel, scale, x, y, minScale, maxScale, imageWidth, imageHeight, cropWidth, cropHeight]);
-
   const picture = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
 
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        ref={area}
-        style={[styles.area, { width: cropWidth, height: cropHeight }]}
-        testID={testID}
-      >
+      <View style={[styles.area, { width: cropWidth, height: cropHeight }]} testID={testID}>
         <Animated.View style={[{ width: imageWidth, height: imageHeight }, picture]}>
           {children}
         </Animated.View>

@@ -5,15 +5,6 @@ import { interceptNavigation, loadPage, type FrameContent } from './frame';
 import { type PageEntry, useWebViewSession } from './session';
 import type { WebViewNavigationState, WebViewProps } from './types';
 
-export type {
-  WebViewProps,
-  WebViewHandle,
-  WebViewRequest,
-  WebViewSource,
-  WebViewNavigationState,
-  WebViewError,
-} from './types';
-
 // No allow-top-navigation (a framed page never replaces the app) and no allow-popups (new
 // windows of same-origin pages come through the navigation filter; others get none).
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
@@ -35,7 +26,7 @@ function frameDocument(frame: Frame): Document | null {
  * The browser build's web view: a frame with its own page history. Same-origin pages have their
  * links and new windows put through the navigation filter; headers are applied by fetching.
  */
-export function WebView({ ref, ...props }: WebViewProps) {
+export function FrameWebView({ ref, ...props }: WebViewProps) {
   const session = useWebViewSession(props);
   const { entry, canGoBack, navigate, permits } = session;
   const [shown, setShown] = useState<Shown | null>(null);

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { isDocumentAddress } from './address';
 import type { PdfViewProps } from './types';
 
-export type { PdfViewProps } from './types';
-
 /**
  * The browser's own PDF viewer in a frame. A frame reports no load failure of its own, so the
  * document counts as loaded when the frame is.
  */
-export function PdfView({ source, onLoadComplete, onError, style, testID }: PdfViewProps) {
+export function PdfFrame({ source, onLoadComplete, onError, style, testID }: PdfViewProps) {
   const allowed = isDocumentAddress(source.uri);
   const refuse = useEffectEvent(() => onError?.(new Error('document address refused')));
   useEffect(() => {

@@ -1,0 +1,37 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+
+export type DevServer = {
+  url: string;
+  token: string;
+  seedSeconds: number;
+  stop: () => Promise<void>;
+};
+
+/** The development server in a child process (serverChild.ts), the demo user signed in. */
+export function startDevServer(options: { people?: number; webDir?: string }): Promise<DevServer> {
+  const args = [
+    ...(options.people ? ['--people', String(options.people)] : []),
+    ...(options.webDir ? ['--web', options.webDir] : []),
+  ];
+  const child = spawn('npx', ['tsx', path.join(__dirname, '..', 'serverChild.ts'), ...args], {
+    cwd: path.resolve(__dirname, '../..'),
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+    readline.createInterface({ input: child.stdout }).once('line', (line) => {
+      const ready = JSON.parse(line);
+      resolve({
+        ...ready,
+        stop: async () => {
+          child.stdin.end();
+          await exited;
+        },
+      });
+    });
+  });
+}
