@@ -86,6 +86,10 @@ test('a request without a file, from the menu, goes as a plain request', async (
   await page.getByTestId('menu').getByRole('button', { name: 'פנייה למנהל' }).click();
   await pickRecipient(page);
   await requestField(page).fill('  אפשר לקבוע פגישה בשבוע הבא?  ');
+  // The return key ends the editing; it starts no new line.
+  await requestField(page).press('Enter');
+  await expect(requestField(page)).not.toBeFocused();
+  await expect(requestField(page)).toHaveValue('  אפשר לקבוע פגישה בשבוע הבא?  ');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/seniorform/save'));
   await page.getByTestId('request.send').click();
   expect((await sent).postDataJSON()).toEqual({

@@ -27,6 +27,8 @@ import { useRequestSend } from './useRequestSend';
 
 type Props = StackScreenProps<MainStackParamList, 'Request'>;
 
+const endEditing = () => undefined;
+
 export default function RequestScreen({ route }: Props) {
   const [canAddFile] = useState(() => route.params?.canAddFile === true);
   const dictionary = useAppSelector((s) => s.getDictionary);
@@ -69,7 +71,11 @@ export default function RequestScreen({ route }: Props) {
           onChangeText={(typed) => setTextHow(cutText(typed, DESCRIPTION_MAX))}
           maxLength={DESCRIPTION_MAX}
           multiline
+          // The return key ends the editing instead of starting a line: Android reads
+          // submitBehavior, the browser build blurOnSubmit with a submit handler.
           submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          onSubmitEditing={endEditing}
           returnKeyType="done"
           textAlignVertical="top"
           style={styles.request}
