@@ -3,6 +3,7 @@ import { findEntry, entryData } from '../catalog';
 import type { Ctx } from '../context';
 import { ErrorCode, Refusal, texts } from '../envelope';
 import { findByIdentifier } from '../people';
+import { receivedRequests, requestAttachment } from '../receivedRequests';
 import type { PushEvent } from '../streams';
 import { body, query, text } from '../validation';
 
@@ -99,6 +100,31 @@ export async function devRoutes(app: FastifyInstance, ctx: Ctx) {
     async (req: FastifyRequest<{ Querystring: { user: string } }>) => {
       const employee = findByIdentifier(ctx.db, req.query.user);
       return { code: employee ? ctx.otp.latestCode(employee.personal_number) : null };
+    },
+  );
+
+  app.get('/dev/requests', async () => ({ requests: receivedRequests(ctx) }));
+
+  app.get(
+    '/dev/requests/:id/attachment',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+          required: ['id'],
+        },
+      },
+    },
+    async (req: FastifyRequest<{ Params: { id: string } }>, reply) => {
+      const stored = requestAttachment(ctx, Number(req.params.id));
+      if (!stored) throw new Refusal(texts.notFound, ErrorCode.notFound, 404);
+      // Downloaded, never shown: an attachment is whatever an employee sent.
+      return reply
+        .type(stored.type)
+        .header('Content-Disposition', 'attachment')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(stored.file);
     },
   );
 }

@@ -20,6 +20,14 @@ function recipients(db: Db, from: EmployeeRow): EmployeeRow[] {
     : managers;
 }
 
+/** The typed text begins one of the words of the listed name (first name, surname or role). */
+function matchesPrefix(name: string, prefix: string): boolean {
+  for (let at = name.indexOf(prefix); at >= 0; at = name.indexOf(prefix, at + 1)) {
+    if (at === 0 || /\s/.test(name[at - 1])) return true;
+  }
+  return false;
+}
+
 type RequestBody = { FromEmployeeId: number; RecipientEmployeeId: number; Description: string };
 
 const DESCRIPTION_MAX = 300;
@@ -69,8 +77,8 @@ export async function requestRoutes(app: FastifyInstance, ctx: Ctx) {
       const prefix = (req.body.Prefix ?? '').trim();
       const map: Record<string, string> = {};
       for (const r of recipients(db, e)) {
-        const name = `${fullName(r)} – ${r.subtitle}`;
-        if (!prefix || name.includes(prefix)) map[String(r.personal_number)] = name;
+        const name = r.subtitle ? `${fullName(r)} – ${r.subtitle}` : fullName(r);
+        if (!prefix || matchesPrefix(name, prefix)) map[String(r.personal_number)] = name;
       }
       return ok(map);
     },

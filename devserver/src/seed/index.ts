@@ -15,17 +15,19 @@ import { menu } from './menu';
 import { messages } from './messages';
 import { colleagues, people } from './people';
 import { portal } from './portal';
+import { recipients } from './recipients';
 import { surveys } from './surveys';
 import { trainings } from './trainings';
 
 export type { SeedOptions } from './context';
 
 // Bump when the demo data changes: older data folders are told to reseed.
-const SEED_VERSION = '4';
+const SEED_VERSION = '5';
 
 /** The parts of the demo, in the order they are written: likes and comments come last. */
 const parts: SeedPart[] = [
   people,
+  recipients,
   portal,
   home,
   menu,

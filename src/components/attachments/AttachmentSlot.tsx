@@ -15,6 +15,8 @@ export type AttachmentSlotProps = {
   onRemove: () => void;
   /** Whether the form offers an attachment at all; true by default. */
   canAdd?: boolean;
+  /** The add button's text, where the form words it its own way; "הוספת קובץ" by default. */
+  addText?: string;
   /** Shown while the slot is empty, above the add button. */
   emptyText?: string;
   /** The slot is shown but nothing can be added or removed. */
@@ -33,6 +35,7 @@ export function AttachmentSlot({
   onAdd,
   onRemove,
   canAdd = true,
+  addText,
   emptyText,
   disabled = false,
   testID = 'attachment',
@@ -72,13 +75,13 @@ export function AttachmentSlot({
           {canAdd ? (
             <SlotButton
               testID={`${testID}.add`}
-              label={text('addFile')}
+              label={addText ?? text('addFile')}
               onPress={onAdd}
               disabled={disabled}
               style={styles.add}
             >
               <Image source={images.attachment} style={styles.addIcon} resizeMode="contain" />
-              <MyText text={text('addFile')} style={styles.addLabel} />
+              <MyText text={addText ?? text('addFile')} style={styles.addLabel} />
             </SlotButton>
           ) : null}
         </>
