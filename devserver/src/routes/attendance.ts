@@ -3,6 +3,7 @@ import { me } from '../auth';
 import type { Ctx } from '../context';
 import { ok } from '../envelope';
 import { localIso } from '../seed/dates';
+import { RESTRICTED_USER } from '../seed/people';
 import { body } from '../validation';
 
 const weekday = ['א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ש'];
@@ -17,12 +18,37 @@ function noise(seed: number): number {
 }
 
 /**
+ * What the attendance system keeps of a month for an employee: the day details of the current
+ * month and the two before it; for the restricted demo profile, whose hours are reported as
+ * totals only, no details at all; and with the demo fallbacks, an oldest month whose day
+ * records are not in yet.
+ */
+export type MonthDetails = 'days' | 'noDays' | 'totalsOnly';
+
+export function monthDetails(
+  personalNumber: number,
+  monthsBack: number,
+  fallbacks: boolean,
+): MonthDetails {
+  if (monthsBack < 0 || monthsBack > 2 || personalNumber === RESTRICTED_USER) return 'totalsOnly';
+  return fallbacks && monthsBack === 2 ? 'noDays' : 'days';
+}
+
+/**
  * A month of attendance computed from the employee and the month, so it is the same on every
  * request: up to three entrance-exit pairs a day, days without any, and missing exits flagged as
  * warnings.
  */
-export function attendanceMonth(personalNumber: number, year: number, month: number, today: Date) {
+export function attendanceMonth(
+  personalNumber: number,
+  year: number,
+  month: number,
+  today: Date,
+  fallbacks = false,
+) {
   const monthsBack = (today.getFullYear() - year) * 12 + (today.getMonth() + 1 - month);
+  const details = monthDetails(personalNumber, monthsBack, fallbacks);
+  // Totals are worked out from the days even where the days themselves are not sent.
   const withDetails = monthsBack >= 0 && monthsBack <= 2;
   const Days = [];
   let total = 0;
@@ -96,18 +122,19 @@ export function attendanceMonth(personalNumber: number, year: number, month: num
   // The oldest month shows no extra hours, so that the screen's zero rule can be seen.
   const extraHours = monthsBack === 2 ? 0 : hours(extra);
   return {
-    Days,
+    Days: details === 'days' ? Days : [],
     Sum: {
       IsApproved: monthsBack >= 1,
-      IsDetails: withDetails,
+      IsDetails: details !== 'totalsOnly',
       TotalHours: hours(total),
       TotalExtraHours: extraHours,
       TotalMissHours: hours(missing),
       ObligBalance: 2,
       OptionalBalance: monthsBack === 1 ? '0.5' : 3,
-      VacationBalance: 12.5,
-      IIllnessBalance: 18,
-      InfoPageUrl: withDetails ? '/files/docs/attendance-info.pdf' : '',
+      // Balances grow by a monthly accrual, so earlier months show less.
+      VacationBalance: 8 + Math.round(noise(personalNumber) * 10) - monthsBack * 1.25,
+      IIllnessBalance: 18 - monthsBack * 1.5,
+      InfoPageUrl: details === 'totalsOnly' ? '' : '/files/docs/attendance-info.pdf',
     },
   };
 }
@@ -123,6 +150,14 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: Ctx) {
       }),
     },
     async (req: FastifyRequest<{ Body: { Month: number; Year: number } }>) =>
-      ok(attendanceMonth(me(req).personal_number, req.body.Year, req.body.Month, now())),
+      ok(
+        attendanceMonth(
+          me(req).personal_number,
+          req.body.Year,
+          req.body.Month,
+          now(),
+          ctx.options.demoFallbacks,
+        ),
+      ),
   );
 }
