@@ -94,13 +94,36 @@ function insert({ db, now, fallbacks, ago }: SeedContext): void {
       },
     });
   });
+  if (fallbacks) insertUndated(db, now, fallbacks);
   db.prepare('INSERT INTO training_registrations VALUES (?, ?, ?)').run(201, DEMO_USER, ago(2));
   markSeen(db, DEMO_USER, 1, [201]);
+}
+
+/** A training whose dates the portal has not set yet: its page must still read sensibly. */
+function insertUndated(db: SeedContext['db'], now: Date, fallbacks: boolean): void {
+  const id = TRAINING + trainingSeeds.length;
+  insertEntry(db, {
+    id,
+    kind: 'Trainings',
+    categoryId: 2,
+    subCategoryId: null,
+    data: {
+      ...common(id, 'מפגש היכרות עם מערכת השכר', 'המועד יפורסם בהמשך', 3, now, 2, fallbacks),
+      Icon: '',
+      Description: 'המועד המדויק יפורסם בהמשך. ניתן להירשם כבר עכשיו.',
+      FromDate: 'יפורסם בהמשך',
+      ToDate: '',
+      Type: 1201,
+    },
+  });
 }
 
 function pictures(): Picture[] {
   return trainingSeeds.map((t, i) => cardPicture(TRAINING + i, t.art));
 }
 
-/** Trainings 201–208: coming, running and past, one of them a conference. */
+/**
+ * Trainings 201–208: coming, running and past, on one day or several, one of them a conference
+ * with its picture; 201 has the demo employee registered. With fallbacks, 209 has no dates.
+ */
 export const trainings: SeedPart = { pictures, insert };
