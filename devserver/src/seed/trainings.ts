@@ -77,6 +77,14 @@ const trainingSeeds: TrainingSeed[] = [
 
 const TRAINING = 201;
 
+/**
+ * A training's hours as the portal writes them: the wall-clock time marked as UTC. The app shows
+ * a training's hours in UTC, so the employee reads the hours the organisation set.
+ */
+function wallClock(now: Date, [day, hour]: [number, number]): string {
+  return `${dayAt(now, day, hour)}Z`;
+}
+
 function insert({ db, now, fallbacks, ago }: SeedContext): void {
   trainingSeeds.forEach((t, i) => {
     const id = TRAINING + i;
@@ -88,8 +96,8 @@ function insert({ db, now, fallbacks, ago }: SeedContext): void {
       data: {
         ...common(id, t.title, t.from[0] < 0 ? 'הסתיימה' : 'ההרשמה פתוחה', i, now, 2, fallbacks),
         Description: t.description,
-        FromDate: dayAt(now, ...t.from),
-        ToDate: dayAt(now, ...t.to),
+        FromDate: wallClock(now, t.from),
+        ToDate: wallClock(now, t.to),
         Type: t.type ?? 1201,
       },
     });
