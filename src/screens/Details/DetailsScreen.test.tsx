@@ -410,4 +410,11 @@ describe('a training', () => {
     expect(screen.queryByTestId('details.hours')).toBeNull();
     expect(screen.getByTestId('details.picture')).toBeTruthy();
   });
+
+  test('fields of the wrong type show as nothing rather than break the page', async () => {
+    const odd = { Title: { he: 'x' }, Description: ['x'], FromDate: {}, ToDate: 7, Icon: 5 };
+    await open(training(odd as unknown as Partial<Training>));
+    expect(screen.queryByTestId('details.date')).toBeNull();
+    expect(screen.getByText('הרשמה')).toBeTruthy();
+  });
 });

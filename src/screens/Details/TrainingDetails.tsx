@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { getImage, type Training } from '../../api';
 import { AuthImage, GradientButton, MyText, MyTextBold, Touchable } from '../../components';
 import { colors, images, t } from '../../resources';
-import { registrationButton, trainingPicture, trainingWhen } from './training';
+import { registrationButton, shownText, trainingPicture, trainingWhen } from './training';
 
 type Props = { training: Training; registered: boolean; onToggle: () => void };
 
@@ -13,7 +13,7 @@ export function TrainingDetails({ training, registered, onToggle }: Props) {
   return (
     <View style={styles.page} testID="details.training">
       <ScrollView contentContainerStyle={styles.content}>
-        <MyTextBold style={styles.title} text={training.Title ?? ''} testID="details.title" />
+        <MyTextBold style={styles.title} text={shownText(training.Title)} testID="details.title" />
         <TrainingWhenBlock training={training} />
         <View style={styles.divider} />
         {registered && <RegisteredBadge />}
@@ -25,7 +25,7 @@ export function TrainingDetails({ training, registered, onToggle }: Props) {
             resizeMode="cover"
           />
         )}
-        <MyText style={styles.description} text={training.Description ?? ''} />
+        <MyText style={styles.description} text={shownText(training.Description)} />
       </ScrollView>
       <View style={styles.bottom}>
         <RegistrationButton registered={registered} onPress={onToggle} />

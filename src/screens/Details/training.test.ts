@@ -24,6 +24,7 @@ test.each([
   ['an end that does not parse: the start alone', morning, 'soon', { date: '12/03/2026' }],
   ['a start that does not parse: nothing', 'not a date', noon, {}],
   ['no dates at all: nothing', undefined, undefined, {}],
+  ['dates of the wrong type: nothing', { at: 'noon' }, true, {}],
 ])('%s', (_name, from, to, expected) => {
   expect(trainingWhen(from, to)).toEqual(expected);
 });

@@ -1,6 +1,18 @@
 import type { ApiResponse, Training } from '../../api';
 import { formatDate, formatTime, type DateInput, type StringKey } from '../../resources';
 
+// The server's fields are untrusted: anything but a date, a text or a number is no date.
+function dateInput(value: unknown): DateInput {
+  return value instanceof Date || typeof value === 'string' || typeof value === 'number'
+    ? value
+    : undefined;
+}
+
+/** A server text to show; anything else shows as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** The training's date line and, for a single day, its hours; absent parts are not shown. */
 export type TrainingWhen = { date?: string; hours?: string };
 
@@ -9,12 +21,12 @@ export type TrainingWhen = { date?: string; hours?: string };
  * last day. Days are compared as the employee reads them (their formatted dates). A date that
  * does not parse is left out rather than shown as a blank or a dangling dash.
  */
-export function trainingWhen(from: DateInput, to: DateInput): TrainingWhen {
-  const start = formatDate(from);
-  const end = formatDate(to);
+export function trainingWhen(from: unknown, to: unknown): TrainingWhen {
+  const start = formatDate(dateInput(from));
+  const end = formatDate(dateInput(to));
   if (start === '') return {};
   if (end === '' || end === start) {
-    const hours = end === '' ? '' : `${formatTime(from)} - ${formatTime(to)}`;
+    const hours = end === '' ? '' : `${formatTime(dateInput(from))} - ${formatTime(dateInput(to))}`;
     return hours === '' ? { date: start } : { date: start, hours };
   }
   return { date: `${start} - ${end}` };
