@@ -19,6 +19,21 @@ async function openByPush(page: Page, portal: Portal, type: '2' | '6', id: numbe
 
 const article = (page: Page) => page.frameLocator('[data-testid="details.webView"] iframe');
 
+/**
+ * Checks what the PDF viewer was asked to show, a document of the demo under a title, and
+ * closes it by its back arrow.
+ */
+async function closePdfViewer(page: Page, title: string, file: string) {
+  const viewer = page.getByTestId('pdfUrlModal');
+  await expect(viewer.getByTestId('header.title')).toHaveText(title);
+  await expect(viewer.locator('iframe[title="pdf"]')).toHaveAttribute(
+    'src',
+    new RegExp(`/files/docs/${file.replace('.', '\\.')}$`),
+  );
+  await viewer.getByTestId('header.back').click();
+  await expect(viewer).toHaveCount(0);
+}
+
 /** Addresses the page asks its frame or window to go to that the browser never loads. */
 async function watchNavigationRequests(page: Page): Promise<string[]> {
   const requested: string[] = [];
@@ -44,14 +59,7 @@ test('an article from the home screen: a PDF inside it, its comments and a telep
   expect(await pageLoads[0].headerValue('authorization')).toBeTruthy();
 
   await article(page).getByText('מסמך מצורף (PDF)').click();
-  const viewer = page.getByTestId('pdfUrlModal');
-  await expect(viewer.getByTestId('header.title')).toHaveText('ברוכים הבאים לפורטל העובדים החדש');
-  await expect(viewer.locator('iframe[title="pdf"]')).toHaveAttribute(
-    'src',
-    /\/files\/docs\/item-attachment\.pdf$/,
-  );
-  await viewer.getByTestId('header.back').click();
-  await expect(viewer).toHaveCount(0);
+  await closePdfViewer(page, 'ברוכים הבאים לפורטל העובדים החדש', 'item-attachment.pdf');
   await expect(article(page).getByRole('heading')).toHaveText('ברוכים הבאים לפורטל העובדים החדש');
 
   const loadsBefore = pageLoads.length;
@@ -144,14 +152,7 @@ test('a PDF record opens in the viewer and closing it leaves the screen', async 
   portal,
 }) => {
   await openByPush(page, portal, '2', HANDBOOK);
-  const viewer = page.getByTestId('pdfUrlModal');
-  await expect(viewer.getByTestId('header.title')).toHaveText('מדריך העובד');
-  await expect(viewer.locator('iframe[title="pdf"]')).toHaveAttribute(
-    'src',
-    /\/files\/docs\/employee-handbook\.pdf$/,
-  );
-  await viewer.getByTestId('header.back').click();
-  await expect(viewer).toHaveCount(0);
+  await closePdfViewer(page, 'מדריך העובד', 'employee-handbook.pdf');
   await expect(page.getByTestId('home.page')).toBeVisible();
 });
 

@@ -85,21 +85,20 @@ function wallClock(now: Date, [day, hour]: [number, number]): string {
   return `${dayAt(now, day, hour)}Z`;
 }
 
+/** Every training sits in the trainings category itself. */
+function insertTraining(db: SeedContext['db'], id: number, data: Record<string, unknown>): void {
+  insertEntry(db, { id, kind: 'Trainings', categoryId: 2, subCategoryId: null, data });
+}
+
 function insert({ db, now, fallbacks, ago }: SeedContext): void {
   trainingSeeds.forEach((t, i) => {
     const id = TRAINING + i;
-    insertEntry(db, {
-      id,
-      kind: 'Trainings',
-      categoryId: 2,
-      subCategoryId: null,
-      data: {
-        ...common(id, t.title, t.from[0] < 0 ? 'הסתיימה' : 'ההרשמה פתוחה', i, now, 2, fallbacks),
-        Description: t.description,
-        FromDate: wallClock(now, t.from),
-        ToDate: wallClock(now, t.to),
-        Type: t.type ?? 1201,
-      },
+    insertTraining(db, id, {
+      ...common(id, t.title, t.from[0] < 0 ? 'הסתיימה' : 'ההרשמה פתוחה', i, now, 2, fallbacks),
+      Description: t.description,
+      FromDate: wallClock(now, t.from),
+      ToDate: wallClock(now, t.to),
+      Type: t.type ?? 1201,
     });
   });
   if (fallbacks) insertUndated(db, now, fallbacks);
@@ -110,19 +109,13 @@ function insert({ db, now, fallbacks, ago }: SeedContext): void {
 /** A training whose dates the portal has not set yet: its page must still read sensibly. */
 function insertUndated(db: SeedContext['db'], now: Date, fallbacks: boolean): void {
   const id = TRAINING + trainingSeeds.length;
-  insertEntry(db, {
-    id,
-    kind: 'Trainings',
-    categoryId: 2,
-    subCategoryId: null,
-    data: {
-      ...common(id, 'מפגש היכרות עם מערכת השכר', 'המועד יפורסם בהמשך', 3, now, 2, fallbacks),
-      Icon: '',
-      Description: 'המועד המדויק יפורסם בהמשך. ניתן להירשם כבר עכשיו.',
-      FromDate: 'יפורסם בהמשך',
-      ToDate: '',
-      Type: 1201,
-    },
+  insertTraining(db, id, {
+    ...common(id, 'מפגש היכרות עם מערכת השכר', 'המועד יפורסם בהמשך', 3, now, 2, fallbacks),
+    Icon: '',
+    Description: 'המועד המדויק יפורסם בהמשך. ניתן להירשם כבר עכשיו.',
+    FromDate: 'יפורסם בהמשך',
+    ToDate: '',
+    Type: 1201,
   });
 }
 
