@@ -72,6 +72,8 @@ export type Training = EntryBase & {
   FromDate?: AnnotatedDate;
   ToDate?: AnnotatedDate;
   IsSignedUp?: boolean;
+  /** The server's type code; 1203 shows the training's picture on its page. */
+  Type?: number;
 };
 
 export type QuestionOption = {

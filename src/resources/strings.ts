@@ -182,6 +182,7 @@ const he = {
   lockPrompt: 'אימות לכניסה לאפליקציה',
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
+  document: 'מסמך',
 };
 
 export type StringKey = keyof typeof he;
@@ -226,7 +227,8 @@ type HebrewOnlyKey =
   | 'lockPinPlaceholder'
   | 'lockUnlock'
   | 'lockPrompt'
-  | 'lockNoScreenLock';
+  | 'lockNoScreenLock'
+  | 'document';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -268,6 +270,7 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockUnlock',
   'lockPrompt',
   'lockNoScreenLock',
+  'document',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

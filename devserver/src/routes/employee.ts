@@ -61,10 +61,15 @@ export async function employeeRoutes(app: FastifyInstance, ctx: Ctx) {
       const done = db
         .prepare('INSERT OR IGNORE INTO training_registrations VALUES (?, ?, ?)')
         .run(row.id, e.personal_number, nowIso());
-      if (done.changes === 0) {
-        return fail('כבר נרשמת להדרכה זו', ErrorCode.trainingExists);
-      }
-      return ok({ IDTraining: row.id, Title: entryData(row).Title });
+      const answer = ok({ IDTraining: row.id, Title: entryData(row).Title });
+      if (done.changes > 0) return answer;
+      // The employee is registered either way: the answer says so, with the code that tells
+      // the app the registration already existed.
+      return {
+        ...answer,
+        ErrorMessage: 'כבר נרשמת להדרכה זו',
+        ErrorCode: ErrorCode.trainingExists,
+      };
     },
   );
 

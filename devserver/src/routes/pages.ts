@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { escapeHtml, page, pageHeaders } from '../html';
 import { type JwtCheck, verifyJwt } from '../jwt';
 import { digitsOf } from '../people';
+import { headerToken } from '../auth';
 
 type ItemQuery = { id?: string; cn?: string; user?: string };
 
@@ -19,6 +20,46 @@ const departments: [string, string][] = [
   ['רווחה', '03-5123204'],
 ];
 
+/**
+ * The same server under the other loopback name: another origin that a browser test can reach.
+ * Elsewhere a name outside the portal stands in.
+ */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  else return 'https://partner.velnoria.example';
+  return url.origin;
+}
+
+/** A host that begins like the portal's own and is not it. */
+export function lookAlikeOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = `${url.hostname}.evil.example`;
+  return url.origin;
+}
+
+/** Every kind of link the app's item screen tells apart, as the portal's item pages carry them. */
+function itemLinks(db: Ctx['db'], origin: string, id: number, comments: number): string[][] {
+  const related = findEntry(db, id + 1, 'Items') ?? findEntry(db, 101, 'Items');
+  const relatedTitle = related ? String(entryData(related).Title ?? '') : '';
+  return [
+    ['tel:03-5123456', 'התקשרו למוקד: 03-5123456'],
+    ['mailto:portal@velnoria.example', 'כתבו לנו: portal@velnoria.example'],
+    [`${origin}/files/docs/item-attachment.pdf`, 'מסמך מצורף (PDF)'],
+    [`${origin}/files/docs/policy.docx`, 'נוהל מלא (Word)'],
+    [`${origin}/files/docs/shifts.csv`, 'לוח משמרות (CSV)'],
+    [`${origin}/files/docs/presentation.pptx`, 'מצגת (PowerPoint)'],
+    [`${origin}/custompages/Comments.aspx?id=${id}`, `תגובות (${comments})`],
+    ...(related
+      ? [[`${origin}/custompages/Item.aspx?id=${related.id}`, `לכתבה הבאה: ${relatedTitle}`]]
+      : []),
+    [`${otherOrigin(origin)}/custompages/Partner.aspx`, 'אתר שותף (כתובת אחרת)'],
+    [`${lookAlikeOrigin(origin)}/custompages/Partner.aspx`, 'קישור חשוד (כתובת דומה לפורטל)'],
+    [`${origin}/custompages/Approved.aspx?message=success&id=${id}`, 'קראתי ואישרתי'],
+  ];
+}
+
 /** Each linked application, and the `appID` its links carry (the audience of its tokens). */
 const linkedApps: Record<string, { name: string; appId: string }> = {
   hr: { name: 'מערכת משאבי אנוש', appId: 'hr-portal' },
@@ -32,28 +73,22 @@ export async function pageRoutes(app: FastifyInstance, ctx: Ctx) {
     '/custompages/Item.aspx',
     async (req: FastifyRequest<{ Querystring: ItemQuery }>, reply) => {
       const { id, cn, user } = req.query;
-      const employee = ctx.tokens.employeeFor(typeof user === 'string' ? user : undefined);
-      // The page is opened with the phone number and token of the signed-in employee; both must agree.
+      // The app opens the page with the employee's phone number and token in its address; pages
+      // it follows from there on the portal carry the token in the Authorization header.
+      const token = typeof user === 'string' ? user : headerToken(req);
+      const employee = ctx.tokens.employeeFor(token);
+      // Both must agree where both are given.
       if (!employee || (typeof cn === 'string' && cn !== '' && digitsOf(cn) !== employee.cell)) {
         return send(reply, 401, 'אין הרשאה', '<h1>אין הרשאה</h1><p>יש להתחבר לאפליקציה מחדש.</p>');
       }
       const entry = /^\d{1,9}$/.test(String(id ?? '')) ? findEntry(db, Number(id)) : undefined;
       if (!entry) return send(reply, 404, 'לא נמצא', '<h1>הפריט לא נמצא</h1>');
       const data = entryData(entry);
-      const origin = ctx.origin(req);
       const paragraphs = ((data._body as string[] | undefined) ?? [String(data.Description ?? '')])
         .map((p) => `<p>${escapeHtml(p)}</p>`)
         .join('');
       const { NumberOfLikes: likes, NumberOfComments: comments } = entryCounts(db, entry.id);
-      const links = [
-        ['tel:03-5123456', 'התקשרו למוקד: 03-5123456'],
-        ['mailto:portal@velnoria.example', 'כתבו לנו: portal@velnoria.example'],
-        [`${origin}/files/docs/item-attachment.pdf`, 'מסמך מצורף (PDF)'],
-        [`${origin}/files/docs/policy.docx`, 'נוהל מלא (Word)'],
-        [`${origin}/files/docs/presentation.pptx`, 'מצגת (PowerPoint)'],
-        [`${origin}/custompages/Comments.aspx?id=${entry.id}`, `תגובות (${comments})`],
-        [`${origin}/custompages/Approved.aspx?message=success&id=${entry.id}`, 'קראתי ואישרתי'],
-      ]
+      const links = itemLinks(db, ctx.origin(req), entry.id, comments)
         .map(([href, label]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
         .join('');
       return send(
@@ -66,6 +101,19 @@ ${paragraphs}
 <p class="meta">${likes} אהבו · ${comments} תגובות</p>
 <ul class="links">${links}</ul>`,
       );
+    },
+  );
+
+  // A site outside the portal, which the item page links to under another origin and under a
+  // look-alike host: it tells whether the portal's token reached it, which it never should.
+  app.get(
+    '/custompages/Partner.aspx',
+    async (req: FastifyRequest<{ Querystring: ItemQuery }>, reply) => {
+      const received = headerToken(req) !== undefined || typeof req.query.user === 'string';
+      const status = received
+        ? '<p id="token-status" class="bad" data-received="true">התקבל אסימון של הפורטל</p>'
+        : '<p id="token-status" class="ok" data-received="false">לא התקבל אסימון של הפורטל</p>';
+      return send(reply, 200, 'אתר שותף', `<h1>אתר שותף</h1><p>הטבות לעובדי הארגון.</p>${status}`);
     },
   );
 

@@ -21,6 +21,7 @@ export function writeDocuments(root: string): void {
     ],
     ['item-attachment.pdf', makePdf('Attachment', [['Details of the article.']])],
     ['policy.docx', makeDocx(['נוהל עבודה מהבית', 'שני ימים בשבוע.'])],
+    ['shifts.csv', Buffer.from('יום,משמרת בוקר,משמרת ערב\nראשון,דנה,יואב\nשני,מיכל,עומר\n')],
     [
       'presentation.pptx',
       makeZip({ 'readme.txt': 'Presentation placeholder of the development portal.' }),

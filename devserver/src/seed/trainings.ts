@@ -77,30 +77,54 @@ const trainingSeeds: TrainingSeed[] = [
 
 const TRAINING = 201;
 
+/**
+ * A training's hours as the portal writes them: the wall-clock time marked as UTC. The app shows
+ * a training's hours in UTC, so the employee reads the hours the organisation set.
+ */
+function wallClock(now: Date, [day, hour]: [number, number]): string {
+  return `${dayAt(now, day, hour)}Z`;
+}
+
+/** Every training sits in the trainings category itself. */
+function insertTraining(db: SeedContext['db'], id: number, data: Record<string, unknown>): void {
+  insertEntry(db, { id, kind: 'Trainings', categoryId: 2, subCategoryId: null, data });
+}
+
 function insert({ db, now, fallbacks, ago }: SeedContext): void {
   trainingSeeds.forEach((t, i) => {
     const id = TRAINING + i;
-    insertEntry(db, {
-      id,
-      kind: 'Trainings',
-      categoryId: 2,
-      subCategoryId: null,
-      data: {
-        ...common(id, t.title, t.from[0] < 0 ? 'הסתיימה' : 'ההרשמה פתוחה', i, now, 2, fallbacks),
-        Description: t.description,
-        FromDate: dayAt(now, ...t.from),
-        ToDate: dayAt(now, ...t.to),
-        Type: t.type ?? 1201,
-      },
+    insertTraining(db, id, {
+      ...common(id, t.title, t.from[0] < 0 ? 'הסתיימה' : 'ההרשמה פתוחה', i, now, 2, fallbacks),
+      Description: t.description,
+      FromDate: wallClock(now, t.from),
+      ToDate: wallClock(now, t.to),
+      Type: t.type ?? 1201,
     });
   });
+  if (fallbacks) insertUndated(db, now, fallbacks);
   db.prepare('INSERT INTO training_registrations VALUES (?, ?, ?)').run(201, DEMO_USER, ago(2));
   markSeen(db, DEMO_USER, 1, [201]);
+}
+
+/** A training whose dates the portal has not set yet: its page must still read sensibly. */
+function insertUndated(db: SeedContext['db'], now: Date, fallbacks: boolean): void {
+  const id = TRAINING + trainingSeeds.length;
+  insertTraining(db, id, {
+    ...common(id, 'מפגש היכרות עם מערכת השכר', 'המועד יפורסם בהמשך', 3, now, 2, fallbacks),
+    Icon: '',
+    Description: 'המועד המדויק יפורסם בהמשך. ניתן להירשם כבר עכשיו.',
+    FromDate: 'יפורסם בהמשך',
+    ToDate: '',
+    Type: 1201,
+  });
 }
 
 function pictures(): Picture[] {
   return trainingSeeds.map((t, i) => cardPicture(TRAINING + i, t.art));
 }
 
-/** Trainings 201–208: coming, running and past, one of them a conference. */
+/**
+ * Trainings 201–208: coming, running and past, on one day or several, one of them a conference
+ * with its picture; 201 has the demo employee registered. With fallbacks, 209 has no dates.
+ */
 export const trainings: SeedPart = { pictures, insert };
