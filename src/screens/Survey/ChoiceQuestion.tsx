@@ -41,7 +41,7 @@ export function ChoiceQuestion({ options, multiple, isChosen, onPress, disabled,
             testID={`${testID}.option.${index}`}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={text}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             disabled={disabled}
             onPress={() => onPress(text)}
             style={styles.row}

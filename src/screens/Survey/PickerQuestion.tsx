@@ -40,7 +40,6 @@ export function PickerQuestion({
         testID={`${testID}.field`}
         accessibilityRole="button"
         accessibilityLabel={`${t(mode === 'time' ? 'hour' : 'date')} ${text}`}
-        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onOpen}
         style={styles.field}

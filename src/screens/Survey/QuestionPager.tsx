@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -45,6 +45,13 @@ export function QuestionPager({ questions, answers, width, active, setActive, ..
     if (index !== active) setActive(index);
   };
 
+  // Before the first frame, so the pager never shows the last question first. A layout that
+  // comes later (the phone measures the pages after this) places it again.
+  const place = () =>
+    scroller.current?.scrollTo({ x: pageOffset(active, count, width), animated: false });
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(place, [count, width]);
+
   // Laid out from the left, so the last question comes first.
   const pages = questions.map((question, index) => ({ question, index })).reverse();
   return (
@@ -57,9 +64,7 @@ export function QuestionPager({ questions, answers, width, active, setActive, ..
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={32}
       onScroll={_setActive}
-      onContentSizeChange={() =>
-        scroller.current?.scrollTo({ x: pageOffset(active, count, width), animated: false })
-      }
+      onContentSizeChange={place}
       style={styles.pager}
     >
       {pages.map(({ question, index }) => (

@@ -47,6 +47,9 @@ export function ScaleQuestion({ value, ticks, onChange, disabled, label, testID 
         onValueChange={store}
         onSlidingComplete={store}
         accessibilityLabel={label}
+        aria-valuemin={1}
+        aria-valuemax={5}
+        aria-valuenow={shown}
       />
       {ticks ? (
         <View style={styles.ticks} testID={`${testID}.ticks`}>
