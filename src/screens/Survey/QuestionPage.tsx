@@ -6,7 +6,7 @@ import { colors, images, t, toEntryId } from '../../resources';
 import { QuestionInput, type QuestionInputProps } from './QuestionInput';
 import { kindOf, type Answers } from './surveyAnswers';
 
-export const CARD_HEIGHT = 350;
+const CARD_HEIGHT = 350;
 
 type Props = Omit<QuestionInputProps, 'question' | 'kind' | 'id' | 'value' | 'testID'> & {
   question: SurveyQuestion;

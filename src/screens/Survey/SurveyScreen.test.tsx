@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { Survey, SurveyAnswer, SurveyQuestion } from '../../api';
 import { currentAlert } from '../../components';
-import { appLifecycleFake } from '../../platform/fakes';
+import { analyticsFake, appLifecycleFake } from '../../platform/fakes';
 import { Store } from '../../store';
 import { fakePortal, renderScreen, settle } from '../../testing';
 
@@ -339,8 +339,13 @@ test('unknown kinds keep their title and no input; answers that do not fit are k
   ]);
 });
 
-test('an unseen survey is marked seen in the tree and on the server', async () => {
+test('opening reports the screen and marks an unseen survey seen, in the tree and on the server', async () => {
   await open(survey({ IsSeen: false }));
+  expect(analyticsFake.calls()).toContainEqual({
+    service: 'analytics',
+    method: 'logScreenView',
+    args: ['Type: Survey, CategoryName: סקרים, ItemName: סקר שביעות רצון, ItemID: 301', 'Survey'],
+  });
   expect(fakePortal.lastBody('SetUserSeenItem')).toEqual({
     EntityID: 301,
     PersonalNumber: 7,

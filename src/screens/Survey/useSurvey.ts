@@ -100,7 +100,6 @@ export function useSurvey(survey: Survey, subCategoryId: number | undefined) {
     locked,
     started,
     _beginSurvey: () => setStarted(true),
-    hasIntroduction: hasIntroduction(survey),
     answers,
     store,
     _onPress,
