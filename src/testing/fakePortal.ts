@@ -125,6 +125,7 @@ function defaults(): Responders {
     toggleImageLikes: { Success: true, Content: { IsLiked: true, NumberOfLikes: 1 } },
     getGalleryImages: { Success: true, Content: { Images: [] } },
     getSurveyAnswers: { Success: true, Content: { IsAnswered: false, Answers: [] } },
+    saveSurveyQuestionsWithFiles: { Success: true, Content: true },
     getRequestAutoComplete: { Success: true, Content: {} },
     searchAutoComplete: { Success: true, Content: { Items: [] } },
     searchResults: { Success: true, Content: {} },

@@ -36,6 +36,7 @@ function surveySeeds() {
   return [
     {
       ID: 301,
+      sub: 54,
       Title: 'סקר שביעות רצון שנתי',
       SubTitle: '7 שאלות, כ-3 דקות',
       Description: 'נשמח לשמוע איך אתם מרגישים בעבודה.',
@@ -58,6 +59,7 @@ function surveySeeds() {
     },
     {
       ID: 302,
+      sub: 54,
       Title: 'משוב על יום הגיבוש',
       SubTitle: 'הסקר נסגר לעדכונים',
       Description: 'תודה שמילאתם!',
@@ -71,6 +73,7 @@ function surveySeeds() {
     },
     {
       ID: 303,
+      sub: 55,
       Title: 'עדכון פרטי איש קשר לחירום',
       SubTitle: 'ניתן לעדכן בכל עת',
       Description: 'הפרטים נשמרים אצל משאבי אנוש בלבד.',
@@ -85,6 +88,7 @@ function surveySeeds() {
     },
     {
       ID: 304,
+      sub: 55,
       Title: 'הזמנת ארוחות לכנס',
       SubTitle: 'כל מילוי מחליף את הקודם',
       Description: 'בחרו מנות לכנס החדשנות.',
@@ -95,7 +99,44 @@ function surveySeeds() {
         q(3042, 1, 'באיזו שעה תגיעו?', false),
       ],
     },
+    {
+      // No introduction: it opens on its first question.
+      ID: 305,
+      sub: 54,
+      Title: 'אישור קריאת נוהל בטיחות',
+      SubTitle: 'יש לצרף את הטופס החתום',
+      Description: '',
+      IsOverride: false,
+      IsUpdateEnabled: true,
+      Question: [
+        q(3051, 6, 'צרפו את טופס האישור החתום', true),
+        q(3052, 2, 'מתי קראת את הנוהל?', false, [], 'תאריך הקריאה'),
+      ],
+    },
   ];
+}
+
+/**
+ * With fallbacks, a survey the app must survive: a question of a kind it does not know, and
+ * earlier answers that do not fit their questions.
+ */
+function oddSurvey() {
+  return {
+    ID: 306,
+    sub: 55,
+    Title: 'סקר ניסיוני',
+    SubTitle: 'שאלה מסוג חדש ותשובות ישנות',
+    Description: 'סקר לבדיקת גרסה חדשה של הטופס.',
+    IsOverride: false,
+    IsUpdateEnabled: true,
+    Question: [
+      q(3061, 9, 'דרגו את ההצעות לפי סדר העדיפות', false),
+      q(3062, 1, 'באיזו שעה נוח לך?', false),
+      q(3063, 2, 'מתי תרצו להתחיל?', false),
+      q(3064, 5, 'אילו נושאים מעניינים אתכם?', false, ['בטיחות', 'רווחה', 'הדרכות']),
+      q(3065, 4, 'עד כמה הסקר ברור?', false),
+    ],
+  };
 }
 
 const cardArt: Record<number, CardArt> = {
@@ -103,15 +144,19 @@ const cardArt: Record<number, CardArt> = {
   302: { icon: 'beach', palette: 'teal' },
   303: { icon: 'card-account-details-outline', palette: 'navy' },
   304: { icon: 'food-variant', palette: 'orange' },
+  305: { icon: 'shield-check-outline', palette: 'red' },
+  306: { icon: 'flask-outline', palette: 'green' },
 };
 
+const seeds = (fallbacks: boolean) => [...surveySeeds(), ...(fallbacks ? [oddSurvey()] : [])];
+
 function insert({ db, now, fallbacks, ago }: SeedContext): void {
-  surveySeeds().forEach((s, i) => {
+  seeds(fallbacks).forEach((s, i) => {
     insertEntry(db, {
       id: s.ID,
       kind: 'Survey',
       categoryId: 3,
-      subCategoryId: i < 2 ? 54 : 55,
+      subCategoryId: s.sub,
       data: {
         ...common(s.ID, s.Title, s.SubTitle, i, now, 3, fallbacks),
         Description: s.Description,
@@ -134,12 +179,22 @@ function insert({ db, now, fallbacks, ago }: SeedContext): void {
   answer.run(303, 3032, DEMO_USER, 0, '052-9876543', null);
   answer.run(303, 3033, DEMO_USER, 3, 'בן/בת זוג', null);
   submitted.run(303, DEMO_USER, ago(6));
+  if (fallbacks) {
+    answer.run(306, 3062, DEMO_USER, 1, 'בערב', null);
+    answer.run(306, 3063, DEMO_USER, 2, '31/02/2026', null);
+    answer.run(306, 3064, DEMO_USER, 5, 'רווחה', null);
+    answer.run(306, 3065, DEMO_USER, 4, 'הרבה', null);
+    submitted.run(306, DEMO_USER, ago(2));
+  }
   markSeen(db, DEMO_USER, 2, [302]);
 }
 
-function pictures(): Picture[] {
-  return surveySeeds().map((s) => cardPicture(s.ID, cardArt[s.ID]));
+function pictures({ fallbacks }: SeedContext): Picture[] {
+  return seeds(fallbacks).map((s) => cardPicture(s.ID, cardArt[s.ID]));
 }
 
-/** Surveys 301–304: open, locked, updatable and overriding. */
+/**
+ * Surveys 301–305: every kind, locked, updatable, overriding, and one without an introduction;
+ * with fallbacks also 306, of a kind the app does not know and with answers that do not fit.
+ */
 export const surveys: SeedPart = { pictures, insert };

@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MyText } from '../../components';
+import { Slider } from '../../platform';
+import { colors, t } from '../../resources';
+import { scaleShown } from './answerDisplay';
+import type { AnswerValue } from './surveyAnswers';
+
+const WIDTH = 250;
+const STEPS = [1, 2, 3, 4, 5];
+
+type Props = {
+  value: AnswerValue | undefined;
+  /** The question's `Min` and `Max` are both set: numbered ticks under the slider. */
+  ticks: boolean;
+  onChange: (value: number) => void;
+  disabled: boolean;
+  /** Read out for the slider: the question. */
+  label: string;
+  testID: string;
+};
+
+/**
+ * The 1-to-5 slider, 1 at the left. Releasing it also answers, so a mandatory scale can be
+ * answered 1, where the slider already stands before it is touched.
+ */
+export function ScaleQuestion({ value, ticks, onChange, disabled, label, testID }: Props) {
+  const shown = scaleShown(value);
+  const store = (n: number) => onChange(Math.round(n));
+  return (
+    <View style={styles.scale}>
+      <View style={styles.ends}>
+        <MyText text={t('terrible')} style={[styles.end, styles.left]} />
+        <MyText text={t('amazing')} style={[styles.end, styles.right]} />
+      </View>
+      <Slider
+        testID={`${testID}.slider`}
+        style={styles.slider}
+        minimumValue={1}
+        maximumValue={5}
+        step={1}
+        value={shown}
+        disabled={disabled}
+        minimumTrackTintColor={colors.gradient}
+        maximumTrackTintColor={colors.grey4}
+        thumbTintColor={colors.blue2}
+        onValueChange={store}
+        onSlidingComplete={store}
+        accessibilityLabel={label}
+        aria-valuemin={1}
+        aria-valuemax={5}
+        aria-valuenow={shown}
+      />
+      {ticks ? (
+        <View style={styles.ticks} testID={`${testID}.ticks`}>
+          {STEPS.map((n) => (
+            <MyText key={n} text={n} style={styles.tick} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scale: { alignItems: 'center', marginTop: 24 },
+  ends: { width: WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
+  end: { fontSize: 15, color: colors.grey3 },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  slider: { width: WIDTH, height: 40, marginTop: 8 },
+  // The thumb's centre stops half a thumb inside each end.
+  ticks: {
+    width: WIDTH,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+  },
+  tick: { width: 12, fontSize: 14, textAlign: 'center', color: colors.grey3 },
+});
