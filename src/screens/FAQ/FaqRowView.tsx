@@ -10,11 +10,11 @@ type Props = {
   entry: FaqRow | null;
   index: number;
   open: boolean;
-  onPress: (index: number) => void;
+  onToggle: (index: number) => void;
 };
 
 /** A question with its arrow and, for one with an answer, the answer folded beneath it. */
-export const FaqRowView = memo(function FaqRowView({ entry, index, open, onPress }: Props) {
+export const FaqRowView = memo(function FaqRowView({ entry, index, open, onToggle }: Props) {
   const id = `faq.row.${index}`;
   if (!entry) return null;
   if (entry.warning) {
@@ -31,7 +31,7 @@ export const FaqRowView = memo(function FaqRowView({ entry, index, open, onPress
       accessibilityLabel={typeof entry.Q === 'string' ? entry.Q : ''}
       accessibilityState={answer ? { expanded: open } : undefined}
       style={[styles.row, open && styles.open]}
-      onPress={() => onPress(index)}
+      onPress={() => onToggle(index)}
       testID={id}
     >
       <View style={styles.line}>

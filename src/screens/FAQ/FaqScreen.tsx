@@ -51,7 +51,7 @@ export default function FaqScreen({ route }: Props) {
       <List
         data={results.length > 0 ? results : entries}
         renderItem={({ item: entry, index }) => (
-          <FaqRowView entry={entry} index={index} open={index === openRow} onPress={onPressRow} />
+          <FaqRowView entry={entry} index={index} open={index === openRow} onToggle={onPressRow} />
         )}
         extraData={openRow}
         style={styles.list}
