@@ -20,7 +20,7 @@ export const FaqRowView = memo(function FaqRowView({ entry, index, open, onToggl
   if (entry.warning) {
     return (
       <View style={styles.row} testID={id}>
-        <MyTextBold text={entry.Q} style={styles.question} />
+        <MyText text={entry.Q} style={[styles.question, styles.warning]} />
       </View>
     );
   }
@@ -29,7 +29,7 @@ export const FaqRowView = memo(function FaqRowView({ entry, index, open, onToggl
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={typeof entry.Q === 'string' ? entry.Q : ''}
-      accessibilityState={answer ? { expanded: open } : undefined}
+      aria-expanded={answer ? open : undefined}
       style={[styles.row, open && styles.open]}
       onPress={() => onToggle(index)}
       testID={id}
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   // Laid out from the right: the question first, its arrow at the left end.
   line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
   question: { flex: 1, fontSize: 16, color: colors.black3 },
+  warning: { color: colors.grey3 },
   arrow: { width: 14, height: 14 },
   answer: { fontSize: 15, lineHeight: 22, color: colors.black6, paddingTop: 10 },
 });

@@ -110,6 +110,7 @@ describe('tiles', () => {
     await renderLobby({ ID: 3, Title: 'ריקה' });
     expect(screen.getByTestId('header.title')).toHaveTextContent('ריקה');
     expect(screen.queryByTestId(tile(0))).toBeNull();
+    expect(screen.getByTestId('lobby.empty')).toHaveTextContent('אין תוצאות');
     expect(analyticsCalls()).toContainEqual({
       service: 'analytics',
       method: 'logScreenView',

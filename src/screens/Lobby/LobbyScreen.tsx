@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { MainRouteName, MainStackParamList } from '../../app/routes';
-import { Container, Footer, Header, List, type FooterRoute } from '../../components';
-import { colors, setAnalyticsScreen2 } from '../../resources';
+import { Container, Footer, Header, List, MyText, type FooterRoute } from '../../components';
+import { colors, setAnalyticsScreen2, t } from '../../resources';
 import { useAppSelector } from '../../store';
 import { openInBrowser } from '../Home/hostActions';
 import { buildLobby, type LobbyEntry } from './buildLobby';
@@ -101,6 +101,7 @@ export default function LobbyScreen({ navigation, route }: Props) {
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={7}
+        ListEmptyComponent={holder ? <EmptyLobby /> : null}
         style={styles.list}
         testID="lobby.list"
       />
@@ -109,6 +110,12 @@ export default function LobbyScreen({ navigation, route }: Props) {
   );
 }
 
+/** A category with nothing in it yet says so rather than showing a blank page. */
+function EmptyLobby() {
+  return <MyText text={t('noResults')} style={styles.empty} testID="lobby.empty" />;
+}
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.grey8 },
+  empty: { textAlign: 'center', color: colors.grey3, fontSize: 16, marginTop: 40 },
 });

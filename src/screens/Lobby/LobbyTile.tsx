@@ -71,7 +71,7 @@ export const LobbyTile = memo(function LobbyTile(props: Props) {
                 <Touchable
                   accessibilityRole="button"
                   accessibilityLabel={t(props.liked ? 'unlikeItem' : 'likeItem')}
-                  accessibilityState={{ selected: props.liked }}
+                  aria-selected={props.liked}
                   style={styles.counter}
                   onPress={() => props.onPressLike(entry)}
                   testID={`${id}.like`}
