@@ -4,8 +4,9 @@
  * (bench/lobbyFloor) opened by a press, in interleaved runs whose order turns each round. Both
  * exports are served by the development server with the big lobby (`--big-lobby`) over loopback.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { exported } from './lib/builds';
+import { interleaved, launchChromium, phoneContext, signedInScript } from './lib/chromium';
 import { startDevServer } from './lib/devServer';
 import { heading, median, ms, ratio, table } from './lib/report';
 
@@ -62,11 +63,7 @@ async function waitFor(page: Page, expression: string, what: string): Promise<vo
 }
 
 async function run(browser: Browser, c: Case): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -74,9 +71,7 @@ async function run(browser: Browser, c: Case): Promise<Sample> {
     if (c.credentials) {
       // A signed-in tab without the development build's lock, which would cover the home tiles.
       await page.addInitScript(
-        `sessionStorage.setItem('velnoria_credentials', ${JSON.stringify(c.credentials)});` +
-          `localStorage.setItem('isSignIn', 'true');` +
-          `window.velnoriaDevSettings = { APP_LOCK_MINUTES: 0 };`,
+        `${signedInScript(c.credentials)} window.velnoriaDevSettings = { APP_LOCK_MINUTES: 0 };`,
       );
     }
     await page.addInitScript(watchOpening(c.firstRow));
@@ -108,10 +103,7 @@ async function main(): Promise<void> {
     startDevServer({ webDir: app.dir, bigLobby: true }),
     startDevServer({ webDir: floorBuild.dir, bigLobby: true }),
   ]);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const cases: Case[] = [
       {
@@ -130,13 +122,7 @@ async function main(): Promise<void> {
         rows: '[data-testid^="floor.row."]',
       },
     ];
-    const samples = new Map<string, Sample[]>(cases.map((c) => [c.name, []]));
-    for (let round = 0; round < RUNS; round++) {
-      for (let i = 0; i < cases.length; i++) {
-        const c = cases[(round + i) % cases.length];
-        samples.get(c.name)!.push(await run(browser, c));
-      }
-    }
+    const samples = await interleaved(cases, RUNS, (c) => run(browser, c));
     const med = (name: string, key: keyof Sample) => median(samples.get(name)!.map((s) => s[key]));
     const [lobby, plain] = [cases[0].name, cases[1].name];
     const count = (n: number) => `${n} of ${ENTRIES}`;

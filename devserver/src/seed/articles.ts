@@ -146,24 +146,35 @@ function body(title: string, i: number): string[] {
   ];
 }
 
+/** An article of the lobby's own cases: a page of the portal's, which may be shared. */
+function insertPageArticle(
+  db: SeedContext['db'],
+  categoryId: number,
+  data: { ID: number; Title: string } & Record<string, unknown>,
+): void {
+  insertEntry(db, {
+    id: data.ID,
+    kind: 'Items',
+    categoryId,
+    subCategoryId: null,
+    data: {
+      FullUrl: '',
+      IsFullURLInWebView: true,
+      Share: true,
+      _body: body(data.Title, data.ID),
+      ...data,
+    },
+  });
+}
+
 function insertBigLobby(db: SeedContext['db'], now: Date): void {
   for (let i = 0; i < BIG_LOBBY_SIZE; i++) {
     const id = BIG_LOBBY_FIRST + i;
     const [title, subTitle] = articleSeeds[i % articleSeeds.length];
-    insertEntry(db, {
-      id,
-      kind: 'Items',
-      categoryId: BIG_LOBBY,
-      subCategoryId: null,
-      data: {
-        ...common(id, `${title} (${i + 1})`, subTitle, i, now, BIG_LOBBY, false),
-        Icon: cardPath(ARTICLE + (i % articleSeeds.length)),
-        SortOrder: i,
-        FullUrl: '',
-        IsFullURLInWebView: true,
-        Share: true,
-        _body: body(title, i),
-      },
+    insertPageArticle(db, BIG_LOBBY, {
+      ...common(id, `${title} (${i + 1})`, subTitle, i, now, BIG_LOBBY, false),
+      Icon: cardPath(ARTICLE + (i % articleSeeds.length)),
+      SortOrder: i,
     });
   }
 }
@@ -203,19 +214,9 @@ function insert({ db, now, fallbacks, bigLobby }: SeedContext): void {
     });
   });
   lobbyCaseSeeds.forEach(({ id, title, subTitle, fields }, i) => {
-    insertEntry(db, {
-      id,
-      kind: 'Items',
-      categoryId: 6,
-      subCategoryId: null,
-      data: {
-        ...common(id, title, subTitle, i + 20, now, 6, fallbacks),
-        FullUrl: '',
-        IsFullURLInWebView: true,
-        Share: true,
-        _body: body(title, i),
-        ...fields,
-      },
+    insertPageArticle(db, 6, {
+      ...common(id, title, subTitle, i + 20, now, 6, fallbacks),
+      ...fields,
     });
   });
   if (bigLobby) insertBigLobby(db, now);

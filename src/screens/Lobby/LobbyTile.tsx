@@ -6,7 +6,7 @@ import { colors, formatDate, images, t } from '../../resources';
 import type { LobbyEntry } from './buildLobby';
 import { EntryPicture } from './EntryPicture';
 
-export const PICTURE_HEIGHT = 165;
+const PICTURE_HEIGHT = 165;
 
 type Props = {
   entry: LobbyEntry;
