@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Category, Faq } from '../../api';
+import NavigationService from '../../app/NavigationService';
 import { analyticsCalls } from '../../platform';
 import { Store } from '../../store';
 import { fakePortal, renderScreen, settle } from '../../testing';
@@ -129,4 +130,20 @@ test.each([
   fireEvent.press(screen.getByTestId('header.search'));
   search('שאלה');
   expect(screen.getAllByTestId(/^faq\.row\.\d+$/).length).toBeGreaterThan(0);
+});
+
+test('opened again for another page, it shows that page from the start', async () => {
+  await renderFaq();
+  fireEvent.press(row(1));
+  fireEvent.press(screen.getByTestId('header.search'));
+  search('HR');
+  act(() =>
+    NavigationService.navigate('FAQ', {
+      item: page({ ID: 502, AQs: [{ Q: 'אחרת', A: 'תשובה' }] }),
+    }),
+  );
+  await settle();
+  expect(screen.getAllByTestId(/^faq\.row\.\d+$/)).toHaveLength(1);
+  expect(row(0)).toHaveAccessibleName('אחרת');
+  expect(row(0)).toBeCollapsed();
 });

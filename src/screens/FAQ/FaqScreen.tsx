@@ -18,6 +18,13 @@ export default function FaqScreen({ route }: Props) {
   const [results, setResults] = useState<FaqRow[]>([]);
   // By position in the list as shown, so a new search leaves the same place open.
   const [openRow, setOpenRow] = useState(-1);
+  // Opened again for another page, the screen starts over on it.
+  const [shownFor, setShownFor] = useState(record);
+  if (shownFor !== record) {
+    setShownFor(record);
+    setResults([]);
+    setOpenRow(-1);
+  }
 
   useEffect(() => {
     if (typeof record !== 'object' || record === null) return;
