@@ -1,8 +1,9 @@
 /**
  * The development server for the benchmarks, in its own process so the load generator or the
  * browser's driver does not share its event loop. Arguments: `--people N` for a phonebook of N
- * people (else the demo data), `--web DIR` for the web export it serves. Prints one JSON line
- * with the address and a signed-in token, then serves until its standard input closes.
+ * people (else the demo data), `--big-lobby` for the category of 2,000 articles, `--web DIR`
+ * for the web export it serves. Prints one JSON line with the address and a signed-in token,
+ * then serves until its standard input closes.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,6 +29,7 @@ async function main() {
     webDir: argument('web') ?? path.join(dataDir, 'web'),
     reset: true,
     ...(people ? { phonebookSize: Number(people) } : {}),
+    bigLobby: process.argv.includes('--big-lobby'),
     logger: false,
     printOtp: (_to, code) => codes.push(code),
   });

@@ -4,8 +4,9 @@
  * in interleaved runs whose order turns each round, so that a busy moment of the machine does
  * not fall on one of them only. Both exports are served by the development server over loopback.
  */
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { exported } from './lib/builds';
+import { interleaved, launchChromium, phoneContext, signedInScript } from './lib/chromium';
 import { startDevServer } from './lib/devServer';
 import { heading, kib, median, ms, ratio, table } from './lib/report';
 
@@ -43,24 +44,14 @@ function watchForReady(selector: string): string {
 }
 
 async function run(browser: Browser, c: Case): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    if (c.credentials) {
-      // What a first sign-in leaves behind: the pair for this tab, and the "signed in" flag.
-      await page.addInitScript(
-        `sessionStorage.setItem('velnoria_credentials', ${JSON.stringify(c.credentials)});` +
-          `localStorage.setItem('isSignIn', 'true');`,
-      );
-    }
+    if (c.credentials) await page.addInitScript(signedInScript(c.credentials));
     await page.addInitScript(watchForReady(c.ready));
     await page.goto(c.url);
     try {
@@ -109,10 +100,7 @@ async function main(): Promise<void> {
     startDevServer({ webDir: app.dir }),
     startDevServer({ webDir: floorBuild.dir }),
   ]);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const cases: Case[] = [
       {
@@ -128,13 +116,7 @@ async function main(): Promise<void> {
       },
       { name: 'stack floor, list', url: floorServer.url, ready: '[data-testid="floor.row.0"]' },
     ];
-    const samples = new Map<string, Sample[]>(cases.map((c) => [c.name, []]));
-    for (let round = 0; round < RUNS; round++) {
-      for (let i = 0; i < cases.length; i++) {
-        const c = cases[(round + i) % cases.length];
-        samples.get(c.name)!.push(await run(browser, c));
-      }
-    }
+    const samples = await interleaved(cases, RUNS, (c) => run(browser, c));
     const med = (name: string, key: keyof Sample) => median(samples.get(name)!.map((s) => s[key]));
     const floor = cases[2].name;
     const row = (label: string, name: string, key: keyof Sample, show: (v: number) => string) => [

@@ -13,7 +13,7 @@ import { exportWeb } from '../../devserver/webBuild.mjs';
 
 export const root = path.resolve(__dirname, '../..');
 
-export type Target = 'app' | 'floor' | 'hello';
+export type Target = 'app' | 'floor' | 'hello' | 'lobbyFloor';
 export type Build = { dir: string; seconds: number };
 
 let ownRunDir: string | undefined;
@@ -74,8 +74,10 @@ function writeProject(target: Exclude<Target, 'app'>, dir: string): void {
       '',
     ].join('\n');
   } else {
+    // The lobby's baseline (bench/lobbyFloor) needs nothing beyond Expo and React Native.
+    const folder = target === 'lobbyFloor' ? 'lobbyFloor' : 'floor';
     for (const name of ['index.ts', 'App.tsx'])
-      files[name] = fs.readFileSync(path.join(__dirname, '..', 'floor', name), 'utf8');
+      files[name] = fs.readFileSync(path.join(__dirname, '..', folder, name), 'utf8');
   }
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }

@@ -10,9 +10,14 @@ export type DevServer = {
 };
 
 /** The development server in a child process (serverChild.ts), the demo user signed in. */
-export function startDevServer(options: { people?: number; webDir?: string }): Promise<DevServer> {
+export function startDevServer(options: {
+  people?: number;
+  webDir?: string;
+  bigLobby?: boolean;
+}): Promise<DevServer> {
   const args = [
     ...(options.people ? ['--people', String(options.people)] : []),
+    ...(options.bigLobby ? ['--big-lobby'] : []),
     ...(options.webDir ? ['--web', options.webDir] : []),
   ];
   const child = spawn('npx', ['tsx', path.join(__dirname, '..', 'serverChild.ts'), ...args], {

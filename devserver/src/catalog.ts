@@ -87,7 +87,8 @@ export function entryAnnotator(db: Db, personalNumber: number) {
     const out: Json = {
       ...data,
       IsSeen: isSeen,
-      NumberOfLikes: likes.get(row.id) ?? 0,
+      // An entry may carry a null count on purpose: the portal sends it for likes never counted.
+      NumberOfLikes: data.NumberOfLikes === null ? null : (likes.get(row.id) ?? 0),
       NumberOfComments: comments.get(row.id) ?? 0,
       IsLiked: liked.has(row.id),
     };

@@ -183,6 +183,8 @@ const he = {
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
   document: 'מסמך',
+  likeItem: 'אהבתי',
+  unlikeItem: 'ביטול אהבתי',
 };
 
 export type StringKey = keyof typeof he;
@@ -228,7 +230,9 @@ type HebrewOnlyKey =
   | 'lockUnlock'
   | 'lockPrompt'
   | 'lockNoScreenLock'
-  | 'document';
+  | 'document'
+  | 'likeItem'
+  | 'unlikeItem';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -271,6 +275,8 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockPrompt',
   'lockNoScreenLock',
   'document',
+  'likeItem',
+  'unlikeItem',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

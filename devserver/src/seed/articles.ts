@@ -1,5 +1,14 @@
 import type { Picture } from '../media/pictures';
-import { BASE, type CardArt, cardPicture, common, insertEntry, markSeen } from './content';
+import {
+  BASE,
+  type CardArt,
+  cardPath,
+  cardPicture,
+  common,
+  insertEntry,
+  markSeen,
+} from './content';
+import { BIG_LOBBY } from './categories';
 import type { SeedContext, SeedPart } from './context';
 import { DEMO_USER } from './people';
 
@@ -95,6 +104,37 @@ const procedureSeeds: [title: string, subTitle: string, fullUrl: string, art: Ca
 const ARTICLE = 101;
 const PROCEDURE = ARTICLE + articleSeeds.length;
 
+/**
+ * Cases of the procedures lobby: a pinned notice without a date, at the top, and an entry whose
+ * likes are allowed but were never counted (`NumberOfLikes` null), which shows no heart.
+ */
+const lobbyCaseSeeds: {
+  id: number;
+  title: string;
+  subTitle: string;
+  art: CardArt;
+  fields: Record<string, unknown>;
+}[] = [
+  {
+    id: 141,
+    title: 'מה חדש בנהלים',
+    subTitle: 'ריכוז העדכונים האחרונים',
+    art: { icon: 'pin-outline', palette: 'navy' },
+    fields: { SortOrder: -1, CreateDate: undefined, Bolded: true },
+  },
+  {
+    id: 142,
+    title: 'נוהל שימוש ברכב החברה',
+    subTitle: 'עודכן לאחרונה',
+    art: { icon: 'car-outline', palette: 'teal' },
+    fields: { Likes: true, NumberOfLikes: null, SortOrder: 6 },
+  },
+];
+
+/** The `--big-lobby` category's articles, sharing the news articles' pictures. */
+const BIG_LOBBY_FIRST = 20001;
+const BIG_LOBBY_SIZE = 2000;
+
 /** The text of an article's page; the item page renders it. */
 function body(title: string, i: number): string[] {
   return [
@@ -106,7 +146,40 @@ function body(title: string, i: number): string[] {
   ];
 }
 
-function insert({ db, now, fallbacks }: SeedContext): void {
+/** An article of the lobby's own cases: a page of the portal's, which may be shared. */
+function insertPageArticle(
+  db: SeedContext['db'],
+  categoryId: number,
+  data: { ID: number; Title: string } & Record<string, unknown>,
+): void {
+  insertEntry(db, {
+    id: data.ID,
+    kind: 'Items',
+    categoryId,
+    subCategoryId: null,
+    data: {
+      FullUrl: '',
+      IsFullURLInWebView: true,
+      Share: true,
+      _body: body(data.Title, data.ID),
+      ...data,
+    },
+  });
+}
+
+function insertBigLobby(db: SeedContext['db'], now: Date): void {
+  for (let i = 0; i < BIG_LOBBY_SIZE; i++) {
+    const id = BIG_LOBBY_FIRST + i;
+    const [title, subTitle] = articleSeeds[i % articleSeeds.length];
+    insertPageArticle(db, BIG_LOBBY, {
+      ...common(id, `${title} (${i + 1})`, subTitle, i, now, BIG_LOBBY, false),
+      Icon: cardPath(ARTICLE + (i % articleSeeds.length)),
+      SortOrder: i,
+    });
+  }
+}
+
+function insert({ db, now, fallbacks, bigLobby }: SeedContext): void {
   articleSeeds.forEach(([title, subTitle], i) => {
     const id = ARTICLE + i;
     insertEntry(db, {
@@ -140,6 +213,13 @@ function insert({ db, now, fallbacks }: SeedContext): void {
       },
     });
   });
+  lobbyCaseSeeds.forEach(({ id, title, subTitle, fields }, i) => {
+    insertPageArticle(db, 6, {
+      ...common(id, title, subTitle, i + 20, now, 6, fallbacks),
+      ...fields,
+    });
+  });
+  if (bigLobby) insertBigLobby(db, now);
   // The demo employee has signed two items as read and opened three.
   for (const id of [101, 119])
     db.prepare('INSERT INTO approved_items VALUES (?, ?)').run(DEMO_USER, id);
@@ -150,8 +230,12 @@ function pictures(): Picture[] {
   return [
     ...articleSeeds.map(([, , art], i) => cardPicture(ARTICLE + i, art)),
     ...procedureSeeds.map(([, , , art], i) => cardPicture(PROCEDURE + i, art)),
+    ...lobbyCaseSeeds.map(({ id, art }) => cardPicture(id, art)),
   ];
 }
 
-/** Articles 101–118 in the news category's three subcategories, procedures 119–126. */
+/**
+ * Articles 101–118 in the news category's three subcategories, procedures 119–126 and the
+ * procedures lobby's cases 141–142; with `bigLobby`, articles 20001–22000 in category 15.
+ */
 export const articles: SeedPart = { pictures, insert };

@@ -26,7 +26,11 @@ const categoryIcons: Record<number, string> = {
   12: 'badge-account-horizontal-outline',
   13: 'web',
   14: 'bulletin-board',
+  15: 'archive-outline',
 };
+
+/** The category that `--big-lobby` adds, with 2,000 articles. */
+export const BIG_LOBBY = 15;
 
 const subcategoryArt: Record<number, [string, Palette]> = {
   51: ['newspaper-variant-outline', 'blue'],
@@ -34,12 +38,17 @@ const subcategoryArt: Record<number, [string, Palette]> = {
   53: ['office-building', 'navy'],
   54: ['account-voice', 'purple'],
   55: ['message-star-outline', 'teal'],
+  56: ['archive-clock-outline', 'navy'],
 };
 
 const iconPath = (id: number) => `icons/c${id}.png`;
 const subcategoryPath = (id: number) => `subcategories/s${id}.jpg`;
 
-export function seedCategories(fallbacks = false): {
+// Highlighted lobby cards take their category's colour behind dark text: light tints.
+export function seedCategories(
+  fallbacks = false,
+  bigLobby = false,
+): {
   categories: SeedCategory[];
   subcategories: SeedSubCategory[];
 } {
@@ -53,7 +62,7 @@ export function seedCategories(fallbacks = false): {
       AddToBottomNavigationBar: false,
       CategoryType: 'CONTENT',
       UrlDetails: url('', false),
-      BoldedRGB: '#d62828',
+      BoldedRGB: '#fdecea',
       ...extra,
     },
   });
@@ -67,11 +76,11 @@ export function seedCategories(fallbacks = false): {
   });
   const categories: SeedCategory[] = [
     content(1, 'חדשות ועדכונים'),
-    content(2, 'הדרכות והשתלמויות', { BoldedRGB: '#2a9d8f' }),
-    content(3, 'סקרים ומשובים', { BoldedRGB: '#6a4c93' }),
+    content(2, 'הדרכות והשתלמויות', { BoldedRGB: '#e3f4f1' }),
+    content(3, 'סקרים ומשובים', { BoldedRGB: '#efe9f7' }),
     content(4, 'גלריות', fallbacks ? { Icon: '' } : {}),
     content(5, 'שאלות ותשובות'),
-    content(6, 'נהלים ומסמכים', { BoldedRGB: '#1d3557' }),
+    content(6, 'נהלים ומסמכים', { BoldedRGB: '#e6edf7' }),
     link(7, 'נוכחות', url('', false, 'Attendance'), { AddToBottomNavigationBar: true }),
     // The home screen opens the app's phonebook for this action; the footer opens the address.
     link(8, 'ספר טלפונים', url(`${BASE}/custompages/Phonebook.aspx`, true, 'Phonebook'), {
@@ -83,6 +92,7 @@ export function seedCategories(fallbacks = false): {
     link(12, 'מערכת משאבי אנוש', url(`${BASE}/sso/hr/?appID=hr-portal`, true)),
     link(13, 'אתר הארגון', url('https://www.example.org/', false)),
     link(14, 'לוח מודעות', url(`${BASE}/custompages/Board.aspx`, true)),
+    ...(bigLobby ? [content(BIG_LOBBY, 'ארכיון הכתבות')] : []),
   ];
   const sub = (id: number, categoryId: number, title: string, subTitle: string) => ({
     id,
@@ -93,22 +103,27 @@ export function seedCategories(fallbacks = false): {
       Title: title,
       SubTitle: subTitle,
       Icon: served(subcategoryPath(id)),
-      BoldedRGB: '#f77f00',
+      BoldedRGB: '#fff1e0',
     },
   });
   const subcategories: SeedSubCategory[] = [
     sub(51, 1, 'חדשות הארגון', 'מה חדש אצלנו'),
     sub(52, 1, 'רווחה ופנאי', 'הטבות, אירועים ופעילויות'),
     sub(53, 1, 'מהמחלקות', 'עדכונים מהאגפים'),
+    // Nothing has been filed here yet: an empty lobby.
+    sub(56, 1, 'ארכיון החדשות', 'כתבות קודמות יועברו לכאן בקרוב'),
     sub(54, 3, 'סקרי עובדים', 'דעתכם חשובה לנו'),
     sub(55, 3, 'משובים', 'משוב על אירועים והדרכות'),
   ];
   return { categories, subcategories };
 }
 
-function pictures(): Picture[] {
+function pictures({ bigLobby }: SeedContext): Picture[] {
+  const icons = Object.entries(categoryIcons).filter(
+    ([id]) => bigLobby || Number(id) !== BIG_LOBBY,
+  );
   return [
-    ...Object.entries(categoryIcons).map(([id, icon]) => ({
+    ...icons.map(([id, icon]) => ({
       path: iconPath(Number(id)),
       art: { kind: 'glyph', icon, colour: FOOTER_BLUE } as const,
       width: 96,
@@ -124,8 +139,8 @@ function pictures(): Picture[] {
   ];
 }
 
-function insert({ db, fallbacks }: SeedContext): void {
-  const { categories, subcategories } = seedCategories(fallbacks);
+function insert({ db, fallbacks, bigLobby }: SeedContext): void {
+  const { categories, subcategories } = seedCategories(fallbacks, bigLobby);
   for (const c of categories) {
     db.prepare('INSERT INTO categories VALUES (?, ?, ?)').run(c.id, c.sort, json(c.data));
   }

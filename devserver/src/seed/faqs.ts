@@ -2,6 +2,7 @@ import type { Picture } from '../media/pictures';
 import { type CardArt, cardPicture, common, insertEntry, markSeen } from './content';
 import type { SeedContext, SeedPart } from './context';
 import { DEMO_USER } from './people';
+import { procedureQuestions } from './procedureQuestions';
 
 const faqSeeds: {
   id: number;
@@ -47,6 +48,18 @@ const faqSeeds: {
   },
 ];
 
+/**
+ * The procedures category mixes this page with its articles: it stands among them by
+ * `SortOrder`, on the same order as the fire-safety procedure (120), which comes first as articles
+ * are listed before pages.
+ */
+const procedurePage = {
+  id: 504,
+  title: 'נהלים – שאלות ותשובות',
+  subTitle: 'שאלות ותשובות על הנהלים',
+  art: { icon: 'frequently-asked-questions', palette: 'blue' } as CardArt,
+};
+
 function insert({ db, now, fallbacks }: SeedContext): void {
   faqSeeds.forEach((f, i) => {
     insertEntry(db, {
@@ -57,12 +70,27 @@ function insert({ db, now, fallbacks }: SeedContext): void {
       data: { ...common(f.id, f.title, f.subTitle, i, now, 5, fallbacks), AQs: f.AQs },
     });
   });
+  const { id, title, subTitle } = procedurePage;
+  insertEntry(db, {
+    id,
+    kind: 'FAQs',
+    categoryId: 6,
+    subCategoryId: null,
+    data: {
+      ...common(id, title, subTitle, 3, now, 6, fallbacks),
+      SortOrder: 6,
+      AQs: procedureQuestions,
+    },
+  });
   markSeen(db, DEMO_USER, 1, [501]);
 }
 
 function pictures(): Picture[] {
-  return faqSeeds.map((f) => cardPicture(f.id, f.art));
+  return [...faqSeeds, procedurePage].map((f) => cardPicture(f.id, f.art));
 }
 
-/** Question-and-answer pages 501–503; one answer is still empty. */
+/**
+ * Question-and-answer pages 501–503 (one answer is still empty) and 504, thirty questions on
+ * the procedures.
+ */
 export const faqs: SeedPart = { pictures, insert };
