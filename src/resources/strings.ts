@@ -182,6 +182,12 @@ const he = {
   lockPrompt: 'אימות לכניסה לאפליקציה',
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
+  share: 'שיתוף',
+  like: 'אהבתי',
+  openImage: 'פתיחת התמונה',
+  chooseImage: 'בחירת התמונה לשיתוף',
+  previousImage: 'התמונה הקודמת',
+  nextImage: 'התמונה הבאה',
 };
 
 export type StringKey = keyof typeof he;
@@ -226,7 +232,13 @@ type HebrewOnlyKey =
   | 'lockPinPlaceholder'
   | 'lockUnlock'
   | 'lockPrompt'
-  | 'lockNoScreenLock';
+  | 'lockNoScreenLock'
+  | 'share'
+  | 'like'
+  | 'openImage'
+  | 'chooseImage'
+  | 'previousImage'
+  | 'nextImage';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -268,6 +280,12 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockUnlock',
   'lockPrompt',
   'lockNoScreenLock',
+  'share',
+  'like',
+  'openImage',
+  'chooseImage',
+  'previousImage',
+  'nextImage',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

@@ -1,0 +1,41 @@
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { toggleImageLikes } from '../../api';
+import { usePortalRequest } from '../../components';
+import { BASE_URL } from '../../resources';
+import { imageKey, withLikeReply, type GalleryCell } from './galleryCells';
+
+/**
+ * The hearts of the grid. Each image has its own pending mark, so several images may be liked
+ * at once while a second press on the same heart waits for the first answer. A failed call
+ * frees its heart again, so the employee can try once more.
+ */
+export function useGridLikes(
+  personalNumber: number | undefined,
+  setCells: Dispatch<SetStateAction<GalleryCell[]>>,
+) {
+  // The set itself answers a second press at once; the state copy redraws the hearts.
+  const running = useRef(new Set<string>());
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const like = usePortalRequest(toggleImageLikes, { concurrent: true });
+
+  const mark = (image: string, on: boolean) => {
+    if (on) running.current.add(image);
+    else running.current.delete(image);
+    setPending(new Set(running.current));
+  };
+
+  const toggle = async (image: string) => {
+    if (running.current.has(image)) return;
+    mark(image, true);
+    const result = await like.send({
+      PersonalNumber: personalNumber,
+      ImageID: imageKey(image, BASE_URL),
+    });
+    if (!result.ok && result.reason === 'gone') return;
+    if (result.ok) setCells((cells) => withLikeReply(cells, image, result.content));
+    mark(image, false);
+  };
+
+  return { pending, toggle };
+}
