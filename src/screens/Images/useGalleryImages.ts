@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getGalleryImages, type Gallery } from '../../api';
 import { usePortalRequest } from '../../components';
@@ -12,25 +12,32 @@ import { buildCells, galleryFlags, type GalleryCell, type GalleryFlags } from '.
 export function useGalleryImages(gallery: Gallery, personalNumber: number | undefined) {
   const [cells, setCells] = useState<GalleryCell[]>([]);
   const [flags, setFlags] = useState<GalleryFlags>({});
-  const first = usePortalRequest(getGalleryImages);
+  const { send: sendFirst } = usePortalRequest(getGalleryImages);
   const again = usePortalRequest(getGalleryImages);
+  const sendAgain = again.send;
+  const galleryId = gallery.ID;
 
-  const fetchWith = async (request: typeof first): Promise<GalleryCell[] | undefined> => {
-    const result = await request.send({ ID: gallery.ID, PersonalNumber: personalNumber });
-    if (!result.ok || !result.content) return undefined;
-    const next = buildCells(result.content.Images, gallery.ID, BASE_URL);
-    setCells(next);
-    setFlags(galleryFlags(result.content));
-    return next;
-  };
+  const fetchWith = useCallback(
+    async (send: typeof sendFirst): Promise<GalleryCell[] | undefined> => {
+      const result = await send({ ID: galleryId, PersonalNumber: personalNumber });
+      if (!result.ok || !result.content) return undefined;
+      const next = buildCells(result.content.Images, galleryId, BASE_URL);
+      setCells(next);
+      setFlags(galleryFlags(result.content));
+      return next;
+    },
+    [galleryId, personalNumber],
+  );
 
-  return {
-    cells,
-    setCells,
-    flags,
-    /** Resolves with the new cells, or nothing when the load failed. */
-    load: () => fetchWith(first),
-    reload: () => fetchWith(again),
-    reloading: again.busy,
-  };
+  // Stable, so that the screen's focus handling runs once per focus.
+  const loads = useMemo(
+    () => ({
+      /** Resolves with the new cells, or nothing when the load failed. */
+      load: () => fetchWith(sendFirst),
+      reload: () => fetchWith(sendAgain),
+    }),
+    [fetchWith, sendFirst, sendAgain],
+  );
+
+  return { cells, setCells, flags, ...loads, reloading: again.busy };
 }

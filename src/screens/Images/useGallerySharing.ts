@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showTextAlert } from '../../components';
 import { share } from '../../platform';
@@ -27,10 +27,13 @@ export function useGallerySharing(title: string | undefined) {
     }
   };
 
-  return {
-    selection,
-    start: (image: string) => setSelection((current) => startSharing(current, image)),
-    toggle: (image: string) => setSelection((current) => toggleShared(current, image)),
-    shareChosen,
-  };
+  const start = useCallback(
+    (image: string) => setSelection((current) => startSharing(current, image)),
+    [],
+  );
+  const toggle = useCallback(
+    (image: string) => setSelection((current) => toggleShared(current, image)),
+    [],
+  );
+  return { selection, start, toggle, shareChosen };
 }

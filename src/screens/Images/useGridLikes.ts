@@ -1,4 +1,4 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { toggleImageLikes } from '../../api';
 import { usePortalRequest } from '../../components';
@@ -17,25 +17,27 @@ export function useGridLikes(
   // The set itself answers a second press at once; the state copy redraws the hearts.
   const running = useRef(new Set<string>());
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-  const like = usePortalRequest(toggleImageLikes, { concurrent: true });
+  const { send } = usePortalRequest(toggleImageLikes, { concurrent: true });
 
-  const mark = (image: string, on: boolean) => {
-    if (on) running.current.add(image);
-    else running.current.delete(image);
-    setPending(new Set(running.current));
-  };
-
-  const toggle = async (image: string) => {
-    if (running.current.has(image)) return;
-    mark(image, true);
-    const result = await like.send({
-      PersonalNumber: personalNumber,
-      ImageID: imageKey(image, BASE_URL),
-    });
-    if (!result.ok && result.reason === 'gone') return;
-    if (result.ok) setCells((cells) => withLikeReply(cells, image, result.content));
-    mark(image, false);
-  };
+  const toggle = useCallback(
+    async (image: string) => {
+      const mark = (on: boolean) => {
+        if (on) running.current.add(image);
+        else running.current.delete(image);
+        setPending(new Set(running.current));
+      };
+      if (running.current.has(image)) return;
+      mark(true);
+      const result = await send({
+        PersonalNumber: personalNumber,
+        ImageID: imageKey(image, BASE_URL),
+      });
+      if (!result.ok && result.reason === 'gone') return;
+      if (result.ok) setCells((cells) => withLikeReply(cells, image, result.content));
+      mark(false);
+    },
+    [send, personalNumber, setCells],
+  );
 
   return { pending, toggle };
 }
