@@ -42,7 +42,7 @@ export function PageButtons(props: Props) {
               testID="image.heart"
               accessibilityRole="button"
               accessibilityLabel={t('like')}
-              accessibilityState={{ checked: image.isLiked === true, disabled: likePending }}
+              accessibilityState={{ selected: image.isLiked === true, disabled: likePending }}
               disabled={likePending}
               onPress={props.onHeart}
               style={styles.press}

@@ -87,7 +87,7 @@ function Counts({
             testID={`${id}.heart`}
             accessibilityRole="button"
             accessibilityLabel={t('like')}
-            accessibilityState={{ checked: cell.like, disabled: likePending }}
+            accessibilityState={{ selected: cell.like, disabled: likePending }}
             disabled={likePending}
             onPress={() => actions.toggleLike(cell.image)}
             style={styles.press}

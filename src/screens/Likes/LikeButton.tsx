@@ -12,7 +12,7 @@ export function LikeButton({ liked, count, disabled, onPress }: Props) {
       testID="likes.toggle"
       accessibilityRole="button"
       accessibilityLabel={t('like')}
-      accessibilityState={{ checked: liked, disabled }}
+      accessibilityState={{ selected: liked, disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
