@@ -42,7 +42,8 @@ export function PageButtons(props: Props) {
               testID="image.heart"
               accessibilityRole="button"
               accessibilityLabel={t('like')}
-              accessibilityState={{ selected: image.isLiked === true, disabled: likePending }}
+              aria-selected={image.isLiked === true}
+              accessibilityState={{ disabled: likePending }}
               disabled={likePending}
               onPress={props.onHeart}
               style={styles.press}

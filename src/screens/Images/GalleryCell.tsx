@@ -87,7 +87,8 @@ function Counts({
             testID={`${id}.heart`}
             accessibilityRole="button"
             accessibilityLabel={t('like')}
-            accessibilityState={{ selected: cell.like, disabled: likePending }}
+            aria-selected={cell.like}
+            accessibilityState={{ disabled: likePending }}
             disabled={likePending}
             onPress={() => actions.toggleLike(cell.image)}
             style={styles.press}

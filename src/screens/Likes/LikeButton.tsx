@@ -12,7 +12,8 @@ export function LikeButton({ liked, count, disabled, onPress }: Props) {
       testID="likes.toggle"
       accessibilityRole="button"
       accessibilityLabel={t('like')}
-      accessibilityState={{ selected: liked, disabled }}
+      aria-selected={liked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
