@@ -1,7 +1,8 @@
 /**
  * The development server for the benchmarks, in its own process so the load generator or the
  * browser's driver does not share its event loop. Arguments: `--people N` for a phonebook of N
- * people (else the demo data), `--web DIR` for the web export it serves. Prints one JSON line
+ * people (else the demo data), `--big-gallery` for the gallery of a thousand pictures as well,
+ * `--web DIR` for the web export it serves. Prints one JSON line
  * with the address and a signed-in token, then serves until its standard input closes.
  */
 import fs from 'node:fs';
@@ -28,6 +29,7 @@ async function main() {
     webDir: argument('web') ?? path.join(dataDir, 'web'),
     reset: true,
     ...(people ? { phonebookSize: Number(people) } : {}),
+    bigGallery: process.argv.includes('--big-gallery'),
     logger: false,
     printOtp: (_to, code) => codes.push(code),
   });

@@ -10,8 +10,13 @@ export type DevServer = {
 };
 
 /** The development server in a child process (serverChild.ts), the demo user signed in. */
-export function startDevServer(options: { people?: number; webDir?: string }): Promise<DevServer> {
+export function startDevServer(options: {
+  people?: number;
+  webDir?: string;
+  bigGallery?: boolean;
+}): Promise<DevServer> {
   const args = [
+    ...(options.bigGallery ? ['--big-gallery'] : []),
     ...(options.people ? ['--people', String(options.people)] : []),
     ...(options.webDir ? ['--web', options.webDir] : []),
   ];

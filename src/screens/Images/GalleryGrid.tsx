@@ -78,8 +78,9 @@ export function GalleryGrid(props: Props) {
       ListFooterComponent={<View style={styles.end} />}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      initialNumToRender={COLUMNS * 6}
-      maxToRenderPerBatch={COLUMNS * 4}
+      // Counted in rows: a screenful first, then two rows at a time.
+      initialNumToRender={5}
+      maxToRenderPerBatch={2}
       windowSize={5}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
