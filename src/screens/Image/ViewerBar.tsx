@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { MyText, Touchable } from '../../components';
-import { colors, images, t } from '../../resources';
+import { colors, images, t, type StringKey } from '../../resources';
 
 type Props = {
   position: number;
@@ -12,34 +12,54 @@ type Props = {
 
 /** The arrows and the counter under the pictures; an arrow at its end is dimmed and does nothing. */
 export function ViewerBar({ position, count, onPrevious, onNext }: Props) {
-  const atFirst = position === 0;
-  const atLast = position === count - 1;
   return (
     <View style={styles.bar}>
-      <Touchable
-        testID="image.previous"
-        accessibilityRole="button"
-        accessibilityLabel={t('previousImage')}
-        disabled={atFirst || count === 0}
-        accessibilityState={{ disabled: atFirst || count === 0 }}
+      <Arrow
+        id="previous"
+        label="previousImage"
+        icon={images.left}
+        atEnd={position === 0}
+        idle={count === 0}
         onPress={onPrevious}
-        style={[styles.arrow, atFirst && styles.dim]}
-      >
-        <Image source={images.left} style={styles.icon} resizeMode="contain" />
-      </Touchable>
+      />
       <MyText testID="image.counter" style={styles.counter} text={`${position + 1}/${count}`} />
-      <Touchable
-        testID="image.next"
-        accessibilityRole="button"
-        accessibilityLabel={t('nextImage')}
-        disabled={atLast || count === 0}
-        accessibilityState={{ disabled: atLast || count === 0 }}
+      <Arrow
+        id="next"
+        label="nextImage"
+        icon={images.right}
+        atEnd={position === count - 1}
+        idle={count === 0}
         onPress={onNext}
-        style={[styles.arrow, atLast && styles.dim]}
-      >
-        <Image source={images.right} style={styles.icon} resizeMode="contain" />
-      </Touchable>
+      />
     </View>
+  );
+}
+
+type ArrowProps = {
+  id: string;
+  label: StringKey;
+  icon: ImageSourcePropType;
+  /** Dimmed and idle. */
+  atEnd: boolean;
+  /** Idle without dimming: no images yet. */
+  idle: boolean;
+  onPress: () => void;
+};
+
+function Arrow({ id, label, icon, atEnd, idle, onPress }: ArrowProps) {
+  const disabled = atEnd || idle;
+  return (
+    <Touchable
+      testID={`image.${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      style={[styles.arrow, atEnd && styles.dim]}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </Touchable>
   );
 }
 
