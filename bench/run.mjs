@@ -15,6 +15,7 @@ const sections = {
   logic: 'logic.ts',
   server: 'server.ts',
   lobby: 'lobby.ts',
+  gallery: 'gallery.ts',
 };
 
 const args = process.argv.slice(2);

@@ -1,7 +1,8 @@
 /**
  * The development server for the benchmarks, in its own process so the load generator or the
  * browser's driver does not share its event loop. Arguments: `--people N` for a phonebook of N
- * people (else the demo data), `--big-lobby` for the category of 2,000 articles, `--web DIR`
+ * people (else the demo data), `--big-lobby` for the category of 2,000 articles, `--big-gallery` for the
+ * gallery of a thousand pictures, `--web DIR`
  * for the web export it serves. Prints one JSON line with the address and a signed-in token,
  * then serves until its standard input closes.
  */
@@ -30,6 +31,7 @@ async function main() {
     reset: true,
     ...(people ? { phonebookSize: Number(people) } : {}),
     bigLobby: process.argv.includes('--big-lobby'),
+    bigGallery: process.argv.includes('--big-gallery'),
     logger: false,
     printOtp: (_to, code) => codes.push(code),
   });

@@ -2,7 +2,8 @@
  * The builds the benchmark compares: the app, and two scratch projects that borrow this
  * repository's node_modules, so they use the very packages of our lock file and nothing is
  * downloaded. "floor" is bench/floor (the navigation, state and gesture libraries around one
- * list); "hello" is one <Text>. Each build is exported once per `npm run bench` into the run's
+ * list); "hello" is one <Text>; "galleryFloor" is bench/galleryFloor (a plain three-column
+ * FlatList of a gallery's thumbnails). Each build is exported once per `npm run bench` into the run's
  * scratch folder (BENCH_RUN_DIR, set by run.mjs) and reused by every section that needs it.
  */
 import { spawnSync } from 'node:child_process';
@@ -13,7 +14,7 @@ import { exportWeb } from '../../devserver/webBuild.mjs';
 
 export const root = path.resolve(__dirname, '../..');
 
-export type Target = 'app' | 'floor' | 'hello' | 'lobbyFloor';
+export type Target = 'app' | 'floor' | 'hello' | 'lobbyFloor' | 'galleryFloor';
 export type Build = { dir: string; seconds: number };
 
 let ownRunDir: string | undefined;
@@ -74,10 +75,9 @@ function writeProject(target: Exclude<Target, 'app'>, dir: string): void {
       '',
     ].join('\n');
   } else {
-    // The lobby's baseline (bench/lobbyFloor) needs nothing beyond Expo and React Native.
-    const folder = target === 'lobbyFloor' ? 'lobbyFloor' : 'floor';
+    // Each baseline's sources are in the bench folder of its name.
     for (const name of ['index.ts', 'App.tsx'])
-      files[name] = fs.readFileSync(path.join(__dirname, '..', folder, name), 'utf8');
+      files[name] = fs.readFileSync(path.join(__dirname, '..', target, name), 'utf8');
   }
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }

@@ -14,8 +14,10 @@ export function startDevServer(options: {
   people?: number;
   webDir?: string;
   bigLobby?: boolean;
+  bigGallery?: boolean;
 }): Promise<DevServer> {
   const args = [
+    ...(options.bigGallery ? ['--big-gallery'] : []),
     ...(options.people ? ['--people', String(options.people)] : []),
     ...(options.bigLobby ? ['--big-lobby'] : []),
     ...(options.webDir ? ['--web', options.webDir] : []),

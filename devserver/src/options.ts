@@ -25,6 +25,8 @@ export type ServerOptions = {
   demoFallbacks: boolean;
   /** Seed one more category holding 2,000 articles, for benchmarks. */
   bigLobby: boolean;
+  /** Seed a gallery of a thousand pictures as well, for benchmarks. */
+  bigGallery: boolean;
   /** Key that signs the single-sign-on tokens; generated once per data folder when empty. */
   jwtKey: string;
   /** Versions below this one are told to update. */
@@ -65,6 +67,7 @@ export function defaultOptions(): ServerOptions {
     phonebookSize: 200,
     demoFallbacks: false,
     bigLobby: false,
+    bigGallery: false,
     jwtKey: '',
     minAppVersion: '0',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
@@ -112,6 +115,7 @@ export function optionsFromCli(
   if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
   if (env.DEVSERVER_FALLBACKS === '1') o.demoFallbacks = true;
   if (env.DEVSERVER_BIG_LOBBY === '1') o.bigLobby = true;
+  if (env.DEVSERVER_BIG_GALLERY === '1') o.bigGallery = true;
   if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
   const { DEVSERVER_TOKEN_IDLE_DAYS: idle, DEVSERVER_TOKEN_LIFETIME_DAYS: lifetime } = env;
   if (idle) o.tokenIdleDays = toPositive(idle, 'DEVSERVER_TOKEN_IDLE_DAYS');
@@ -144,6 +148,9 @@ export function optionsFromCli(
         break;
       case '--big-lobby':
         o.bigLobby = true;
+        break;
+      case '--big-gallery':
+        o.bigGallery = true;
         break;
       case '--':
         break;

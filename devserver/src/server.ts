@@ -58,6 +58,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       phonebookSize: options.phonebookSize,
       fallbacks: options.demoFallbacks,
       bigLobby: options.bigLobby,
+      bigGallery: options.bigGallery,
       now: now(),
     });
   } else if (state === 'outdated') {

@@ -1,4 +1,16 @@
-import type { Category, Faq, Gallery, Item, Survey, SubCategory, Training } from '../api';
+import type {
+  ApiResponse,
+  Category,
+  Faq,
+  Gallery,
+  GalleryImage,
+  ImageLikeState,
+  Item,
+  Liker,
+  Survey,
+  SubCategory,
+  Training,
+} from '../api';
 
 /** Route names are part of the contract between screens; they are used exactly as written. */
 export const Routes = {
@@ -41,16 +53,52 @@ export type MainStackParamList = {
   Request: { canAddFile?: boolean } | undefined;
   Survey: { item: Survey; subCategoryId?: number };
   Images: { item: Gallery; isFromPush?: boolean; path?: string; subCategoryId?: number };
-  Image: Record<string, unknown>;
+  Image: ImageViewerParams;
   FAQ: { item: Faq; subCategoryId?: number };
   Attendance: undefined;
   AttendanceSum: { Days: unknown[] };
   SubCategories: { item: SubCategory[]; title?: string; id?: number };
-  Likes: {
-    item: unknown;
-    getLikes?: (done: (likes: unknown[]) => void) => void;
-    toggleLike?: () => void;
-  };
+  Likes: LikesParams;
+};
+
+/**
+ * Opens the comments or the likes of the gallery image at a full address. The viewer hands over
+ * its own, newer copy of the images, which the gallery reads the image's state from.
+ */
+export type GalleryImageOperation = (image: string, images?: readonly GalleryImage[]) => void;
+
+/** What the gallery hands its viewer: where to start, the gallery's switches, its operations. */
+export type ImageViewerParams = {
+  title?: string;
+  Title?: string;
+  galleryId: number;
+  PersonalNumber?: number;
+  index: number;
+  Comments?: boolean | null;
+  Likes?: boolean | null;
+  Share?: boolean | null;
+  isFromPush?: boolean;
+  toComments: GalleryImageOperation;
+  toLikes: GalleryImageOperation;
+};
+
+/** The liked state the likes screen starts from and hands back. */
+export type LikeState = { like?: boolean; likes?: number };
+
+/** What a like toggle completes with; nothing after a failure, whose alert is already shown. */
+export type ToggledLike = { likeInNumber: ImageLikeState } | undefined;
+
+export type LikesParams = {
+  /** The image: its full address, its gallery and its liked state. */
+  item: { image: string; galleryId?: number; likes: LikeState };
+  /** Loads the likers; the reply is handed over as the server sent it, or nothing on failure. */
+  GetLikesList: (done: (reply: ApiResponse<Liker[]> | undefined) => void) => void;
+  toggleLike: (
+    personalNumber: number | undefined,
+    image: string,
+    liked: boolean,
+    done: (result: ToggledLike) => void,
+  ) => void;
 };
 
 export type DrawerParamList = { Drawer: undefined };

@@ -44,6 +44,7 @@ export {
   toFilePart,
   restoredFile,
   DEFAULT_FILE_NAMES,
+  attachmentCameraOptions,
 } from './attachments';
 export type {
   AttachmentSlotProps,

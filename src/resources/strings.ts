@@ -185,6 +185,12 @@ const he = {
   document: 'מסמך',
   likeItem: 'אהבתי',
   unlikeItem: 'ביטול אהבתי',
+  share: 'שיתוף',
+  like: 'אהבתי',
+  openImage: 'פתיחת התמונה',
+  chooseImage: 'בחירת התמונה לשיתוף',
+  previousImage: 'התמונה הקודמת',
+  nextImage: 'התמונה הבאה',
 };
 
 export type StringKey = keyof typeof he;
@@ -232,7 +238,13 @@ type HebrewOnlyKey =
   | 'lockNoScreenLock'
   | 'document'
   | 'likeItem'
-  | 'unlikeItem';
+  | 'unlikeItem'
+  | 'share'
+  | 'like'
+  | 'openImage'
+  | 'chooseImage'
+  | 'previousImage'
+  | 'nextImage';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -277,6 +289,12 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'document',
   'likeItem',
   'unlikeItem',
+  'share',
+  'like',
+  'openImage',
+  'chooseImage',
+  'previousImage',
+  'nextImage',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

@@ -10,6 +10,8 @@ export type SeedOptions = {
   fallbacks?: boolean;
   /** Add a category of 2,000 articles. */
   bigLobby?: boolean;
+  /** Add the gallery of a thousand pictures. */
+  bigGallery?: boolean;
 };
 
 /** What every part of the demo is laid out with. */
@@ -18,6 +20,7 @@ export type SeedContext = {
   now: Date;
   fallbacks: boolean;
   bigLobby: boolean;
+  bigGallery: boolean;
   phonebookSize: number;
   /** Colleagues of the demo employee, whose likes and comments fill the counters. */
   colleagues: number[];
@@ -40,6 +43,7 @@ export function seedContext(db: Db, o: SeedOptions, colleagues: number[]): SeedC
     now: o.now,
     fallbacks: o.fallbacks ?? false,
     bigLobby: o.bigLobby ?? false,
+    bigGallery: o.bigGallery ?? false,
     phonebookSize: o.phonebookSize,
     colleagues,
     ago: (days) => localIso(new Date(o.now.getTime() - days * 86_400_000 - 3_600_000)),

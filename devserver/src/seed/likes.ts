@@ -1,8 +1,8 @@
 import type { SeedContext, SeedPart } from './context';
-import { gallerySeeds, galleryImage } from './galleries';
+import { galleryImage, seededGalleries } from './galleries';
 import { DEMO_USER } from './people';
 
-function insert({ db, colleagues }: SeedContext): void {
+function insert({ db, colleagues, bigGallery }: SeedContext): void {
   const like = db.prepare('INSERT OR IGNORE INTO item_likes VALUES (?, ?)');
   const entries = db.prepare('SELECT id, data FROM entries').all() as {
     id: number;
@@ -14,7 +14,7 @@ function insert({ db, colleagues }: SeedContext): void {
   }
   like.run(102, DEMO_USER);
   const imageLike = db.prepare('INSERT OR IGNORE INTO image_likes VALUES (?, ?)');
-  for (const g of gallerySeeds) {
+  for (const g of seededGalleries(bigGallery)) {
     for (let n = 1; n <= g.pictures; n++) {
       for (let k = 0; k < (n * 3) % 5; k++) imageLike.run(galleryImage(g.id, n), colleagues[n + k]);
     }
