@@ -23,6 +23,8 @@ export type ServerOptions = {
   phonebookSize: number;
   /** Seed the cases the app must survive as well: missing pictures, fallback colours. */
   demoFallbacks: boolean;
+  /** Seed one article with a thread of 1,000 comments as well. */
+  bigThread: boolean;
   /** Key that signs the single-sign-on tokens; generated once per data folder when empty. */
   jwtKey: string;
   /** Versions below this one are told to update. */
@@ -62,6 +64,7 @@ export function defaultOptions(): ServerOptions {
     reset: false,
     phonebookSize: 200,
     demoFallbacks: false,
+    bigThread: false,
     jwtKey: '',
     minAppVersion: '0',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
@@ -108,6 +111,7 @@ export function optionsFromCli(
   if (env.DEVSERVER_MIN_APP_VERSION) o.minAppVersion = env.DEVSERVER_MIN_APP_VERSION;
   if (env.DEVSERVER_BIG_PHONEBOOK === '1') o.phonebookSize = 10000;
   if (env.DEVSERVER_FALLBACKS === '1') o.demoFallbacks = true;
+  if (env.DEVSERVER_BIG_THREAD === '1') o.bigThread = true;
   if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
   const { DEVSERVER_TOKEN_IDLE_DAYS: idle, DEVSERVER_TOKEN_LIFETIME_DAYS: lifetime } = env;
   if (idle) o.tokenIdleDays = toPositive(idle, 'DEVSERVER_TOKEN_IDLE_DAYS');
@@ -137,6 +141,9 @@ export function optionsFromCli(
         break;
       case '--fallbacks':
         o.demoFallbacks = true;
+        break;
+      case '--big-thread':
+        o.bigThread = true;
         break;
       case '--':
         break;

@@ -57,6 +57,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       dataDir: options.dataDir,
       phonebookSize: options.phonebookSize,
       fallbacks: options.demoFallbacks,
+      bigThread: options.bigThread,
       now: now(),
     });
   } else if (state === 'outdated') {

@@ -8,6 +8,8 @@ export type SeedOptions = {
   now: Date;
   /** Lay out the cases the app must survive (missing pictures, fallback colours) as well. */
   fallbacks?: boolean;
+  /** Lay out the thread of 1,000 comments as well. */
+  bigThread?: boolean;
 };
 
 /** What every part of the demo is laid out with. */
@@ -15,6 +17,7 @@ export type SeedContext = {
   db: Db;
   now: Date;
   fallbacks: boolean;
+  bigThread: boolean;
   phonebookSize: number;
   /** Colleagues of the demo employee, whose likes and comments fill the counters. */
   colleagues: number[];
@@ -36,6 +39,7 @@ export function seedContext(db: Db, o: SeedOptions, colleagues: number[]): SeedC
     db,
     now: o.now,
     fallbacks: o.fallbacks ?? false,
+    bigThread: o.bigThread ?? false,
     phonebookSize: o.phonebookSize,
     colleagues,
     ago: (days) => localIso(new Date(o.now.getTime() - days * 86_400_000 - 3_600_000)),
