@@ -182,6 +182,8 @@ const he = {
   lockPrompt: 'אימות לכניסה לאפליקציה',
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
+  deleteComment: 'מחיקת התגובה',
+  emojiPicker: 'בחירת סמלי רגש',
 };
 
 export type StringKey = keyof typeof he;
@@ -226,7 +228,9 @@ type HebrewOnlyKey =
   | 'lockPinPlaceholder'
   | 'lockUnlock'
   | 'lockPrompt'
-  | 'lockNoScreenLock';
+  | 'lockNoScreenLock'
+  | 'deleteComment'
+  | 'emojiPicker';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -268,6 +272,8 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockUnlock',
   'lockPrompt',
   'lockNoScreenLock',
+  'deleteComment',
+  'emojiPicker',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;
