@@ -10,6 +10,8 @@ import { CommentEntry } from './CommentEntry';
 type Props = {
   thread: Thread;
   index: number;
+  /** What the thread's drawn height is reported under. */
+  layoutKey: string;
   isOpen: boolean;
   isInitial: boolean;
   /** The reply a notification named, drawn highlighted. */
@@ -17,18 +19,21 @@ type Props = {
   onToggle: (threadId: number | undefined) => void;
   onAnswer: (threadId: number) => void;
   onDelete: (id: number, level: CommentLevel) => void;
+  onMeasured: (layoutKey: string, height: number) => void;
 };
 
 /** A top-level comment and, below it, its replies, shown or folded behind a link. */
 export const CommentThread = memo(function CommentThread({
   thread,
   index,
+  layoutKey,
   isOpen,
   isInitial,
   replyPath,
   onToggle,
   onAnswer,
   onDelete,
+  onMeasured,
 }: Props) {
   const id = thread.ID;
   const count = thread.SubComments.length;
@@ -39,7 +44,10 @@ export const CommentThread = memo(function CommentThread({
     commentId !== undefined && deletable ? () => onDelete(commentId, level) : undefined;
   const linkText = threadLinkText(count, shown);
   return (
-    <View style={styles.thread}>
+    <View
+      style={styles.thread}
+      onLayout={(event) => onMeasured(layoutKey, event.nativeEvent.layout.height)}
+    >
       <CommentEntry
         comment={thread}
         testID={testID}

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, type FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, type FlatList, type ListRenderItem } from 'react-native';
 
 import { List } from '../../components';
 import type { CommentLevel } from './commentsCalls';
 import { CommentThread } from './CommentThread';
-import type { Thread } from './threads';
+import { threadKey } from './threadLayout';
+import { repliesShown, type Thread } from './threads';
+import { useSettleAt, useThreadLayout } from './useThreadLayout';
 
 type Props = {
   threads: Thread[];
@@ -18,11 +20,6 @@ type Props = {
   onDelete: (id: number, level: CommentLevel) => void;
 };
 
-// Rows differ in height, so a row far down is found by jumping near it and asking again once
-// the rows around it have been measured.
-const SCROLL_RETRIES = 20;
-const SCROLL_RETRY_MS = 50;
-
 /** The threads, drawn a window at a time, opened at the thread a notification named. */
 export function ThreadList({
   threads,
@@ -35,46 +32,36 @@ export function ThreadList({
   onDelete,
 }: Props) {
   const list = useRef<FlatList<Thread> | null>(null);
-  const retries = useRef(0);
-  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  const scrollToInitial = useCallback(() => {
-    list.current?.scrollToIndex({ index: initialRow, animated: false, viewPosition: 0 });
-  }, [initialRow]);
-
-  useEffect(() => {
-    if (initialRow > 0) scrollToInitial();
-    return () => clearTimeout(retry.current);
-  }, [initialRow, scrollToInitial]);
-
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      list.current?.scrollToOffset({
-        offset: info.averageItemLength * info.index,
-        animated: false,
-      });
-      if (retries.current >= SCROLL_RETRIES) return;
-      retries.current += 1;
-      clearTimeout(retry.current);
-      retry.current = setTimeout(scrollToInitial, SCROLL_RETRY_MS);
-    },
-    [scrollToInitial],
+  const { width } = useWindowDimensions();
+  const isOpen = useCallback((thread: Thread) => sameThread(thread, openThread), [openThread]);
+  const isInitial = useCallback(
+    (thread: Thread) => sameThread(thread, initialThreadId),
+    [initialThreadId],
   );
+  const shown = useCallback(
+    (thread: Thread) => repliesShown(thread, isOpen(thread), isInitial(thread)),
+    [isOpen, isInitial],
+  );
+  const { getItemLayout, onMeasured, offsets } = useThreadLayout(threads, shown, width);
+  const startRow = initialRow > 0 && initialRow < threads.length ? initialRow : -1;
+  const stopSettling = useSettleAt(list, startRow, offsets[startRow]);
 
   const renderItem: ListRenderItem<Thread> = useCallback(
     ({ item, index }) => (
       <CommentThread
         thread={item}
         index={index}
-        isOpen={item.ID !== undefined && item.ID === openThread}
-        isInitial={item.ID !== undefined && item.ID === initialThreadId}
+        layoutKey={threadKey(item, index)}
+        isOpen={isOpen(item)}
+        isInitial={isInitial(item)}
         replyPath={replyPath}
         onToggle={onToggle}
         onAnswer={onAnswer}
         onDelete={onDelete}
+        onMeasured={onMeasured}
       />
     ),
-    [openThread, initialThreadId, replyPath, onToggle, onAnswer, onDelete],
+    [isOpen, isInitial, replyPath, onToggle, onAnswer, onDelete, onMeasured],
   );
 
   const setRef = useCallback((ref: FlatList<Thread>) => {
@@ -86,20 +73,23 @@ export function ThreadList({
       testID="comments.list"
       data={threads}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={startRow > 0 ? startRow : undefined}
       setRef={setRef}
       noGap
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={7}
-      onScrollToIndexFailed={onScrollToIndexFailed}
+      onScrollBeginDrag={stopSettling}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
-      contentContainerStyle={styles.content}
     />
   );
 }
 
+const sameThread = (thread: Thread, id: number | undefined) =>
+  thread.ID !== undefined && thread.ID === id;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 12 },
 });
