@@ -14,6 +14,9 @@ async function openArticleThreadFromMessages(page: Page) {
   await row.click();
   await row.getByTestId(/\.text$/).click();
   await expect(page.getByTestId('comments.list')).toBeVisible();
+  // While the panel slides away it still holds the focus within itself: the field is used only
+  // once it has gone.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 /** Sends a notification and opens it from the in-app banner. */
@@ -32,6 +35,9 @@ async function send(page: Page, text: string) {
   await expect(input(page)).toHaveValue('');
 }
 
+const pickEmoji = (page: Page) =>
+  page.getByTestId('comments.emojiPicker').getByRole('button', { name: '😃', exact: true }).click();
+
 const ownThread = (page: Page, text: string): Locator => threadRows(page).filter({ hasText: text });
 
 test('a comment with an emoji is posted to the thread and is still there after a reload', async ({
@@ -41,10 +47,7 @@ test('a comment with an emoji is posted to the thread and is still there after a
   await expect(threadRows(page)).toHaveCount(2);
   await input(page).fill('מצטרפת לברכות');
   await page.getByTestId('comments.emoji').click();
-  await page
-    .getByTestId('comments.emojiPicker')
-    .getByRole('button', { name: '😃', exact: true })
-    .click();
+  await pickEmoji(page);
   await expect(input(page)).toHaveValue('מצטרפת לברכות😃');
   await page.getByTestId('comments.send').click();
   await expect(page.getByTestId('comments.emojiPicker')).toBeHidden();
@@ -63,8 +66,12 @@ test('a reply goes into the thread answered; the employee deletes a comment of t
 }) => {
   await openArticleThreadFromMessages(page);
   await page.getByTestId('comments.thread.1.answer').click();
-  await send(page, 'כן, גם בדפדפן');
-  await expect(page.getByTestId('comments.thread.1.reply.0')).toContainText('כן, גם בדפדפן');
+  // The picker takes the focus from the field; the reply still answers the thread.
+  await input(page).fill('כן, גם בדפדפן');
+  await page.getByTestId('comments.emoji').click();
+  await pickEmoji(page);
+  await page.getByTestId('comments.send').click();
+  await expect(page.getByTestId('comments.thread.1.reply.0')).toContainText('כן, גם בדפדפן😃');
   await expect(page.getByTestId('comments.thread.1.reply.0.delete')).toBeVisible();
   // Others' comments cannot be deleted.
   await expect(page.getByTestId('comments.thread.1.delete')).toHaveCount(0);
