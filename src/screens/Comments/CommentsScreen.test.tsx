@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse, Comment } from '../../api';
 import { closeAlert, currentAlert } from '../../components';
 import { analyticsCalls } from '../../platform';
+import { appLifecycleFake } from '../../platform/fakes';
 import { BASE_URL } from '../../resources';
 import { fakePortal, renderScreen, settle } from '../../testing';
 
@@ -345,12 +346,17 @@ describe('the emoji picker', () => {
     expect(fakePortal.lastBody('InsertItemComment')).toMatchObject({ Text: 'יפה😃', Parent: 2 });
   });
 
-  it('closes with its button, and a post closes it too', async () => {
-    await openItem();
+  it('closes with its button, with Back before the screen does, and with a post', async () => {
+    const view = await openItem();
     await press('comments.emoji');
     expect(screen.getByTestId('comments.emojiPicker')).toBeTruthy();
     await press('comments.emoji');
     expect(screen.queryByTestId('comments.emojiPicker')).toBeNull();
+    await press('comments.emoji');
+    act(() => void appLifecycleFake.pressBack());
+    await settle();
+    expect(screen.queryByTestId('comments.emojiPicker')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('Comments');
     await press('comments.emoji');
     fireEvent.press(await screen.findByLabelText('😃'));
     await press('comments.send');

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getImageNoBase } from '../../api';
 import type { MainStackParamList } from '../../app/routes';
-import { AuthImage, Container, Header, Loader } from '../../components';
+import { AuthImage, Container, Header, Loader, useOverlayBack } from '../../components';
 import { EmojiPicker } from '../../platform';
 import { colors, t } from '../../resources';
 import { useAppSelector } from '../../store';
@@ -33,6 +33,8 @@ export default function CommentsScreen({ route }: Props) {
   );
   const { reload } = threads;
   const composer = useCommentComposer(calls, { onSending: setOpenThread, onPosted: reload });
+  // Back folds the picker away first, as it does the keyboard.
+  useOverlayBack([{ open: composer.showEmoji, close: composer.hideEmoji }], () => false);
 
   if (threads.loading) {
     return (

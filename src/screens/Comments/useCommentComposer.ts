@@ -22,6 +22,7 @@ export type CommentComposer = {
   onBarPressIn: () => void;
   onBarPressOut: () => void;
   toggleEmoji: () => void;
+  hideEmoji: () => void;
   addEmoji: (emoji: string) => void;
   send: () => Promise<void>;
 };
@@ -107,6 +108,7 @@ export function useCommentComposer(calls: CommentsCalls, hooks: Hooks): CommentC
         Keyboard.dismiss();
       }
     },
+    hideEmoji: () => setShowEmoji(false),
     addEmoji: (emoji) => setText((current) => current + emoji),
     send,
   };
