@@ -35,7 +35,7 @@ export function useCommentThreads(
   const [deleting, setDeleting] = useState(false);
   const [threads, setThreads] = useState<Thread[]>([]);
   const [initial, setInitial] = useState<{ id?: number; row: number }>({ row: -1 });
-  // Overlapping loads (two posts, or a post and a deletion) show the one sent last.
+  // Overlapping loads (after a post and after a deletion) show the one sent last.
   const latestLoad = useRef(0);
   const load = usePortalRequest(calls.load, {
     failure: 'none',
