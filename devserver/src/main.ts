@@ -3,7 +3,7 @@ import { buildServer, type DevServer } from './server';
 
 const USAGE =
   'usage: devserver [--host H] [--port P] [--data-dir DIR] [--web-dir DIR] [--reset] ' +
-  '[--big-phonebook] [--big-lobby] [--fallbacks] [--quiet]';
+  '[--big-phonebook] [--big-lobby] [--big-gallery] [--big-thread] [--fallbacks] [--quiet]';
 
 function optionsOrExit(): ServerOptions {
   try {

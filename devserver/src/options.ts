@@ -27,6 +27,8 @@ export type ServerOptions = {
   bigLobby: boolean;
   /** Seed a gallery of a thousand pictures as well, for benchmarks. */
   bigGallery: boolean;
+  /** Seed one article with a thread of 1,000 comments as well. */
+  bigThread: boolean;
   /** Key that signs the single-sign-on tokens; generated once per data folder when empty. */
   jwtKey: string;
   /** Versions below this one are told to update. */
@@ -68,6 +70,7 @@ export function defaultOptions(): ServerOptions {
     demoFallbacks: false,
     bigLobby: false,
     bigGallery: false,
+    bigThread: false,
     jwtKey: '',
     minAppVersion: '0',
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'],
@@ -116,6 +119,7 @@ export function optionsFromCli(
   if (env.DEVSERVER_FALLBACKS === '1') o.demoFallbacks = true;
   if (env.DEVSERVER_BIG_LOBBY === '1') o.bigLobby = true;
   if (env.DEVSERVER_BIG_GALLERY === '1') o.bigGallery = true;
+  if (env.DEVSERVER_BIG_THREAD === '1') o.bigThread = true;
   if (env.DEVSERVER_LOG_LEVEL) o.logLevel = env.DEVSERVER_LOG_LEVEL;
   const { DEVSERVER_TOKEN_IDLE_DAYS: idle, DEVSERVER_TOKEN_LIFETIME_DAYS: lifetime } = env;
   if (idle) o.tokenIdleDays = toPositive(idle, 'DEVSERVER_TOKEN_IDLE_DAYS');
@@ -151,6 +155,9 @@ export function optionsFromCli(
         break;
       case '--big-gallery':
         o.bigGallery = true;
+        break;
+      case '--big-thread':
+        o.bigThread = true;
         break;
       case '--':
         break;

@@ -59,6 +59,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       fallbacks: options.demoFallbacks,
       bigLobby: options.bigLobby,
       bigGallery: options.bigGallery,
+      bigThread: options.bigThread,
       now: now(),
     });
   } else if (state === 'outdated') {

@@ -40,8 +40,27 @@ export const MENU_SCREEN = 'Menu';
 
 export type HomeParams = { hideSplash?: boolean; modalURL?: string; openMessages?: boolean };
 
-/** A comments target: an item, a record holding only `ID` (and maybe `Path`), or an image. */
-export type CommentsTarget = Item | { ID: number | string; Path?: string } | { image: unknown };
+/**
+ * A gallery image whose comments are shown: `image` is its full address, or the path below
+ * BASE_URL as notifications send it; the gallery's cell carries more fields, which are not read.
+ */
+export type CommentsImage = {
+  image: string;
+  galleryId?: number;
+  /** The gallery's title. */
+  title?: string;
+  /** The category's title. */
+  bigTitle?: string;
+};
+
+/**
+ * A comments target: an entry, a record holding only `ID` (and maybe `Path`, the reply to show),
+ * or an image.
+ */
+export type CommentsTarget =
+  | ((Item | Training | Survey | Gallery | Faq) & { Path?: string })
+  | { ID?: number | string; Path?: string }
+  | CommentsImage;
 
 export type MainStackParamList = {
   Home: HomeParams | undefined;

@@ -191,6 +191,8 @@ const he = {
   chooseImage: 'בחירת התמונה לשיתוף',
   previousImage: 'התמונה הקודמת',
   nextImage: 'התמונה הבאה',
+  deleteComment: 'מחיקת התגובה',
+  emojiPicker: 'בחירת סמלי רגש',
 };
 
 export type StringKey = keyof typeof he;
@@ -244,7 +246,9 @@ type HebrewOnlyKey =
   | 'openImage'
   | 'chooseImage'
   | 'previousImage'
-  | 'nextImage';
+  | 'nextImage'
+  | 'deleteComment'
+  | 'emojiPicker';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -295,6 +299,8 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'chooseImage',
   'previousImage',
   'nextImage',
+  'deleteComment',
+  'emojiPicker',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

@@ -178,10 +178,12 @@ export async function commentRoutes(app: FastifyInstance, ctx: Ctx) {
     },
   );
 
-  // `level` is always 1 here, replies included, so the level is not checked.
+  // `level` is always 1 here, replies included, so it says nothing about the comment.
   app.post(
     '/api/comments/RemoveImageComment',
-    { schema: body({ IDComment: int, PersonalNumber: int, level: int }, ['IDComment']) },
+    {
+      schema: body({ IDComment: int, PersonalNumber: int, level: { type: 'integer', enum: [1] } }),
+    },
     async (req: FastifyRequest<{ Body: { IDComment: number; PersonalNumber?: number } }>) => {
       const e = assertSelf(req, req.body.PersonalNumber);
       remove(db, req.body.IDComment, e.personal_number, 'image:');

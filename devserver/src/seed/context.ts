@@ -12,6 +12,8 @@ export type SeedOptions = {
   bigLobby?: boolean;
   /** Add the gallery of a thousand pictures. */
   bigGallery?: boolean;
+  /** Lay out the thread of 1,000 comments as well. */
+  bigThread?: boolean;
 };
 
 /** What every part of the demo is laid out with. */
@@ -21,6 +23,7 @@ export type SeedContext = {
   fallbacks: boolean;
   bigLobby: boolean;
   bigGallery: boolean;
+  bigThread: boolean;
   phonebookSize: number;
   /** Colleagues of the demo employee, whose likes and comments fill the counters. */
   colleagues: number[];
@@ -44,6 +47,7 @@ export function seedContext(db: Db, o: SeedOptions, colleagues: number[]): SeedC
     fallbacks: o.fallbacks ?? false,
     bigLobby: o.bigLobby ?? false,
     bigGallery: o.bigGallery ?? false,
+    bigThread: o.bigThread ?? false,
     phonebookSize: o.phonebookSize,
     colleagues,
     ago: (days) => localIso(new Date(o.now.getTime() - days * 86_400_000 - 3_600_000)),
