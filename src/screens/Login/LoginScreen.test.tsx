@@ -117,6 +117,20 @@ describe('start-up', () => {
     expect(pushFake.handlerCount()).toEqual({ message: 1, opened: 1 });
   });
 
+  test.each(['appSettings', 'getDictionary'] as const)(
+    'while %s is on its way the loader shows, not the splash',
+    async (held) => {
+      fakePortal.hold(held);
+      await renderLogin();
+      expect(splashFake.hideCount()).toBe(1);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(async () => fakePortal.release(held));
+      await settle();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    },
+  );
+
   test('a required update freezes the sign-in behind the update alert', async () => {
     fakePortal.respond('appSettings', () => ({
       Success: true,
@@ -404,9 +418,9 @@ describe('password step and sign-in', () => {
     await press('login.resend');
     fireEvent.changeText(screen.getByTestId('login.otp.input'), '222222');
     await press('login.submit');
-    expect(fakePortal.calls('validateOtp').map((call) => call.body.Code)).toEqual([
-      '111111',
-      '222222',
+    expect(fakePortal.calls('validateOtp').map((call) => call.body)).toEqual([
+      { Token: 'otp-transaction', Code: '111111' },
+      { Token: 'otp-transaction', Code: '222222' },
     ]);
   });
 

@@ -197,7 +197,6 @@ export class LoginController {
       if (!isOnline(state)) return;
       this.stopNetworkListener?.();
       this.stopNetworkListener = undefined;
-      this.setState({ loading: true });
       this.initialise();
     });
   }
@@ -208,16 +207,23 @@ export class LoginController {
   }
 
   private initialise() {
+    // Until the settings and the texts are in, the loader shows: never a blank splash that
+    // looks like a hang. The animated splash is a picture of its own and stays.
+    if (!Store.getState().splash) splash.hide().catch(ignore);
+    this.setState({ loading: true });
     this.startSmsReader();
-    this.requests.dictionary.send().then((result) => {
+    const dictionary = this.requests.dictionary.send().then((result) => {
       if (result.ok && result.content) setDictionary(result.content);
     });
-    this.requests.settings
-      .send({ OSID: ANDROID_OSID, currentVersion: deviceInfo.getVersion() })
-      .then((result) => {
-        if (result.ok) this.onSettings(result.content ?? {});
-        else if (!isSkipped(result)) this.offerRefresh();
-      });
+    const answered = this.requests.settings.send({
+      OSID: ANDROID_OSID,
+      currentVersion: deviceInfo.getVersion(),
+    });
+    // The form is worded by the dictionary, so it is shown only once that has answered too.
+    Promise.all([answered, dictionary]).then(([result]) => {
+      if (result.ok) this.onSettings(result.content ?? {});
+      else if (!isSkipped(result)) this.offerRefresh();
+    });
     setUpPush(this);
   }
 
@@ -230,10 +236,7 @@ export class LoginController {
       [
         {
           text: t('refresh'),
-          onPress: () => {
-            this.setState({ loading: true });
-            this.initialise();
-          },
+          onPress: () => this.initialise(),
         },
       ],
       { cancelable: false },
