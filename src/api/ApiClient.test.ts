@@ -676,15 +676,19 @@ describe('time limits', () => {
 });
 
 describe('image sources and addresses', () => {
-  test('carry the token current when they are made', () => {
+  test('carry the token current when they are made, to the portal only', () => {
     ApiClient.setToken(TOKEN);
     expect(ApiClient.getImage('/img/logo.png')).toEqual({
       uri: `${server.baseUrl}/img/logo.png`,
       headers: { Authorization: TOKEN },
     });
-    expect(ApiClient.getImageNoBase('https://cdn.example/x.jpg')).toEqual({
-      uri: 'https://cdn.example/x.jpg',
+    expect(ApiClient.getImage('@cdn.example/x.jpg')).toEqual({
+      uri: `${server.baseUrl}/@cdn.example/x.jpg`,
       headers: { Authorization: TOKEN },
+    });
+    expect(ApiClient.getImageNoBase(`${server.baseUrl}@cdn.example/x.jpg`)).toEqual({
+      uri: `${server.baseUrl}@cdn.example/x.jpg`,
+      headers: { Authorization: '' },
     });
     ApiClient.setToken(null);
     expect(ApiClient.getImage('/a').headers.Authorization).toBe('');
