@@ -199,6 +199,10 @@ const config: ExpoConfig = {
       // sets the secure flag, which needs no permission.
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.DETECT_SCREEN_CAPTURE',
+      // Expo's template grants drawing over other apps to every build. Only React Native's
+      // development overlays use it, and the template's debug manifest, which release builds
+      // do not merge, declares it for them again.
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     // The image picker's camera (its library declares storage, not the camera).
     permissions: ['android.permission.CAMERA'],
