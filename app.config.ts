@@ -25,6 +25,8 @@ type BuildSettings = {
   DEV_PORTAL: boolean;
   GOOGLE_SERVICES_FILE: string;
   APP_LOCK_MINUTES: number;
+  REQUEST_TIMEOUT_SECONDS: number;
+  UPLOAD_TIMEOUT_SECONDS: number;
 };
 
 const defaults: BuildSettings = {
@@ -39,6 +41,9 @@ const defaults: BuildSettings = {
   DEV_PORTAL: true,
   GOOGLE_SERVICES_FILE: '',
   APP_LOCK_MINUTES: 5,
+  REQUEST_TIMEOUT_SECONDS: 15,
+  // Ten megabytes take about 80 s over a slow mobile uplink of 1 Mbit/s.
+  UPLOAD_TIMEOUT_SECONDS: 120,
 };
 
 function readOrgFile(): Partial<Record<keyof BuildSettings, unknown>> {
@@ -73,6 +78,11 @@ function resolveSettings(): BuildSettings {
   if (!lockSet) settings.APP_LOCK_MINUTES = settings.DEV_PORTAL ? defaults.APP_LOCK_MINUTES : 0;
   if (!Number.isFinite(settings.APP_LOCK_MINUTES) || settings.APP_LOCK_MINUTES < 0) {
     throw new Error('APP_LOCK_MINUTES must be a number of minutes, 0 for no lock');
+  }
+  for (const key of ['REQUEST_TIMEOUT_SECONDS', 'UPLOAD_TIMEOUT_SECONDS'] as const) {
+    if (!Number.isFinite(settings[key]) || settings[key] <= 0) {
+      throw new Error(`${key} must be a positive number of seconds`);
+    }
   }
   return settings;
 }
@@ -189,6 +199,10 @@ const config: ExpoConfig = {
       // sets the secure flag, which needs no permission.
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.DETECT_SCREEN_CAPTURE',
+      // Expo's template grants drawing over other apps to every build. Only React Native's
+      // development overlays use it, and the template's debug manifest, which release builds
+      // do not merge, declares it for them again.
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     // The image picker's camera (its library declares storage, not the camera).
     permissions: ['android.permission.CAMERA'],
@@ -205,6 +219,8 @@ const config: ExpoConfig = {
     DIAGNOSTIC_PHONE_NUMBER: settings.DIAGNOSTIC_PHONE_NUMBER,
     DEV_PORTAL: settings.DEV_PORTAL,
     APP_LOCK_MINUTES: settings.APP_LOCK_MINUTES,
+    REQUEST_TIMEOUT_SECONDS: settings.REQUEST_TIMEOUT_SECONDS,
+    UPLOAD_TIMEOUT_SECONDS: settings.UPLOAD_TIMEOUT_SECONDS,
     FIREBASE: Boolean(settings.GOOGLE_SERVICES_FILE),
   },
 };

@@ -561,7 +561,13 @@ describe('answers', () => {
 
   test('a handler that fails on its error branch too is not called again; the fault surfaces', async () => {
     const deferred: (() => void)[] = [];
-    const timer = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) => {
+    const realSetTimeout = globalThis.setTimeout;
+    // Only the hand-over to the global error handler is held back; the time limit runs as usual.
+    const timer = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      if (ms) return realSetTimeout(run, ms);
       deferred.push(run);
       return 0;
     }) as unknown as typeof setTimeout);
@@ -613,16 +619,76 @@ describe('answers', () => {
   });
 });
 
+describe('time limits', () => {
+  let nodeFetch: typeof fetch;
+  const signals: AbortSignal[] = [];
+
+  /** A server that takes the request and then says nothing, or stops inside the body. */
+  function hang(where: 'answer' | 'body') {
+    globalThis.fetch = ((_url: string, init: RequestInit) => {
+      signals.push(init.signal as AbortSignal);
+      if (where === 'answer') return new Promise(() => undefined);
+      const stalled = { status: 200, text: () => new Promise(() => undefined) };
+      return Promise.resolve(stalled as unknown as Response);
+    }) as typeof fetch;
+  }
+
+  beforeEach(() => {
+    nodeFetch = globalThis.fetch;
+    signals.length = 0;
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = nodeFetch;
+  });
+
+  test.each(['answer', 'body'] as const)(
+    'a request whose %s never comes fails as a transport failure after 15 s, and is aborted',
+    async (where) => {
+      hang(where);
+      ApiClient.setToken(TOKEN);
+      const { handler, done, calls } = capture();
+      ApiClient.appSettings({ OSID: 2, currentVersion: '1.0.0' }, handler);
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(calls).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      const [call] = await done;
+      expect(call.response).toBeUndefined();
+      expect(call.error).toMatchObject({ kind: 'timeout', path: '/api/data/appSettings' });
+      expect(String(call.error?.message)).not.toContain(TOKEN);
+      expect(signals[0].aborted).toBe(true);
+    },
+  );
+
+  test('an upload may take two minutes', async () => {
+    hang('answer');
+    const { handler, done, calls } = capture();
+    ApiClient.addRequestFile({ Note: 'x' }, handler);
+    await jest.advanceTimersByTimeAsync(119_999);
+    expect(calls).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await done).toEqual([
+      { response: undefined, error: expect.objectContaining({ kind: 'timeout' }) },
+    ]);
+  });
+});
+
 describe('image sources and addresses', () => {
-  test('carry the token current when they are made', () => {
+  test('carry the token current when they are made, to the portal only', () => {
     ApiClient.setToken(TOKEN);
     expect(ApiClient.getImage('/img/logo.png')).toEqual({
       uri: `${server.baseUrl}/img/logo.png`,
       headers: { Authorization: TOKEN },
     });
-    expect(ApiClient.getImageNoBase('https://cdn.example/x.jpg')).toEqual({
-      uri: 'https://cdn.example/x.jpg',
+    expect(ApiClient.getImage('@cdn.example/x.jpg')).toEqual({
+      uri: `${server.baseUrl}/@cdn.example/x.jpg`,
       headers: { Authorization: TOKEN },
+    });
+    expect(ApiClient.getImageNoBase(`${server.baseUrl}@cdn.example/x.jpg`)).toEqual({
+      uri: `${server.baseUrl}@cdn.example/x.jpg`,
+      headers: { Authorization: '' },
     });
     ApiClient.setToken(null);
     expect(ApiClient.getImage('/a').headers.Authorization).toBe('');

@@ -46,33 +46,20 @@ import type {
   UserSeenItemRequest,
   ValidateOtpRequest,
 } from './requests';
-import {
-  get,
-  getBaseUrl,
-  getToken,
-  postJson,
-  postMultipart,
-  type MultipartValue,
-} from './transport';
+import { get, postJson, postMultipart, type MultipartValue } from './transport';
 
 export { configureApi, getToken, setToken, ApiError, type ApiErrorKind } from './transport';
-
-/** An image source whose request carries the access token, as server pictures require. */
-export type AuthorizedImageSource = { uri: string; headers: { Authorization: string } };
+export {
+  getImage,
+  getImageNoBase,
+  isPortalAddress,
+  portalAddress,
+  type AuthorizedImageSource,
+} from './imageSource';
 
 /** Path of the portal's item page; callers add "id=" and the item's ID. */
 export function getItemUrl(): string {
   return '/custompages/Item.aspx?';
-}
-
-/** A server path (below BASE_URL) as an authorised image source. */
-export function getImage(path: string): AuthorizedImageSource {
-  return getImageNoBase(getBaseUrl() + path);
-}
-
-/** A full address as an authorised image source. */
-export function getImageNoBase(url: string): AuthorizedImageSource {
-  return { uri: url, headers: { Authorization: getToken() } };
 }
 
 // Sign-in and settings

@@ -1,10 +1,16 @@
 import { registerSecret } from '../platform';
-import { BASE_URL } from '../resources';
+import { BASE_URL, requestTimeoutMs } from '../resources';
 import { appendFilePart } from './filePart';
 import type { ApiHandler, ApiResponse, PickedFile } from './records';
 
 /** Why a request reached its handler without a record. */
-export type ApiErrorKind = 'network' | 'not-json';
+export type ApiErrorKind = 'network' | 'timeout' | 'not-json';
+
+const DESCRIPTIONS: Record<ApiErrorKind, string> = {
+  network: 'could not be completed',
+  timeout: 'took too long and was given up',
+  'not-json': 'answered with no JSON record',
+};
 
 /**
  * A request that produced no record. The message names the path and status only: never a
@@ -16,7 +22,7 @@ export class ApiError extends Error {
   readonly status?: number;
 
   constructor(kind: ApiErrorKind, path: string, status?: number, cause?: unknown) {
-    const what = kind === 'network' ? 'could not be completed' : 'answered with no JSON record';
+    const what = DESCRIPTIONS[kind];
     super(`${path} ${what}${status === undefined ? '' : ` (HTTP ${status})`}`, { cause });
     this.name = 'ApiError';
     this.kind = kind;
@@ -77,15 +83,47 @@ function deliverFailure<T>(handler: ApiHandler<T>, error: Error): void {
   }
 }
 
-async function send<T>(path: string, init: RequestInit, handler: ApiHandler<T>): Promise<void> {
+class TimedOut extends Error {}
+
+/**
+ * The answer's status and body, or a failure once `limitMs` has passed: a server that accepts
+ * the connection and then says nothing, or stops in the middle of the body, must not hold the
+ * screen for ever. The request is aborted too, so that it stops using the connection.
+ */
+async function fetchText(url: string, init: RequestInit, limitMs: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimedOut());
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    const response = await Promise.race([
+      fetch(url, { ...init, signal: controller.signal }),
+      expired,
+    ]);
+    const text = await Promise.race([response.text(), expired]);
+    return { status: response.status, text };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function send<T>(
+  path: string,
+  init: RequestInit,
+  limitMs: number,
+  handler: ApiHandler<T>,
+): Promise<void> {
   let text: string;
   let status: number;
   try {
-    const response = await fetch(getBaseUrl() + path, init);
-    status = response.status;
-    text = await response.text();
+    ({ status, text } = await fetchText(getBaseUrl() + path, init, limitMs));
   } catch (cause) {
-    deliverFailure(handler, new ApiError('network', path, undefined, cause));
+    const kind = cause instanceof TimedOut ? 'timeout' : 'network';
+    deliverFailure(handler, new ApiError(kind, path, undefined, cause));
     return;
   }
   let record: unknown;
@@ -113,12 +151,13 @@ function start(task: Promise<void>): void {
 }
 
 export function get<T>(path: string, handler: ApiHandler<T>): void {
-  start(send(path, { method: 'GET', headers: sharedHeaders(true) }, handler));
+  const init = { method: 'GET', headers: sharedHeaders(true) };
+  start(send(path, init, requestTimeoutMs('request'), handler));
 }
 
 export function postJson<T>(path: string, body: object, handler: ApiHandler<T>): void {
   const init = { method: 'POST', headers: sharedHeaders(true), body: JSON.stringify(body) };
-  start(send(path, init, handler));
+  start(send(path, init, requestTimeoutMs('request'), handler));
 }
 
 export type MultipartValue = string | number | boolean | PickedFile | null | undefined;
@@ -169,7 +208,12 @@ export function postMultipart<T>(
         deliverFailure(handler, new ApiError('network', path, undefined, cause));
         return;
       }
-      await send(path, { method: 'POST', headers, body: form }, handler);
+      await send(
+        path,
+        { method: 'POST', headers, body: form },
+        requestTimeoutMs('upload'),
+        handler,
+      );
     })(),
   );
 }

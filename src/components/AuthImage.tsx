@@ -2,14 +2,17 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import type { AuthImageProps } from './AuthImage.types';
+import { hasHeaderValues, portalHeaders } from './imageHeaders';
 
 /**
  * A browser's <img> cannot send the Authorization header, so the picture is fetched with it and
- * shown from an object URL, which is released when the picture changes or goes away.
+ * shown from an object URL, which is released when the picture changes or goes away. A picture
+ * without headers (no token yet, or not on the portal) is a plain <img>.
  */
 export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: AuthImageProps) {
   const uri = source.uri ?? '';
-  const headersKey = JSON.stringify(source.headers ?? {});
+  const headers = portalHeaders(source);
+  const headersKey = hasHeaderValues(headers) ? JSON.stringify(headers) : '';
   const requestKey = `${uri}\n${headersKey}`;
   // The object URL together with the request it answers, so a changed source never shows the
   // previous picture.
@@ -22,6 +25,7 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
       failed();
       return undefined;
     }
+    if (!headersKey) return undefined;
     const controller = new AbortController();
     let created: string | undefined;
     fetch(uri, {
@@ -47,13 +51,14 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
   }, [uri, headersKey]);
 
   const objectUrl = loaded?.key === requestKey ? loaded.url : undefined;
-  if (!objectUrl) return <View style={style} testID={testID} />;
+  const shown = headersKey ? objectUrl : uri;
+  if (!shown) return <View style={style} testID={testID} />;
   return (
     <Image
       {...rest}
       style={style}
       testID={testID}
-      source={{ uri: objectUrl }}
+      source={{ uri: shown }}
       onLoad={onLoad ? () => onLoad() : undefined}
       onError={onError ? () => onError() : undefined}
     />

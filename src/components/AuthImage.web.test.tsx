@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { BASE_URL } from '../resources';
 import type { AuthImageProps } from './AuthImage.types';
 
 // Jest resolves the Android build; the browser build is loaded by its file name.
@@ -8,7 +9,7 @@ const { AuthImage } = jest.requireActual<{ AuthImage: ComponentType<AuthImagePro
   './AuthImage.tsx',
 );
 
-const source = { uri: 'https://portal.example/pic.png', headers: { Authorization: 'token-1' } };
+const source = { uri: `${BASE_URL}/pic.png`, headers: { Authorization: 'token-1' } };
 const realFetch = global.fetch;
 
 beforeEach(() => {
@@ -45,4 +46,14 @@ it('reports a picture the server refuses', async () => {
   render(<AuthImage testID="pic" source={source} onError={onError} />);
   await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
   expect(URL.createObjectURL).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['on another host', { uri: `${BASE_URL}@pictures.example/pic.png`, headers: source.headers }],
+  ['without a token yet', { uri: source.uri, headers: { Authorization: '' } }],
+])('a picture %s is a plain one, fetched by nobody with no header', (_name, plain) => {
+  const fetchMock = answer({ ok: true });
+  render(<AuthImage testID="pic" source={plain} />);
+  expect(screen.getByTestId('pic').props.source).toEqual({ uri: plain.uri });
+  expect(fetchMock).not.toHaveBeenCalled();
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setToken } from '../api';
 import NavigationService from '../app/NavigationService';
+import { BASE_URL } from '../resources';
 import { fakePortal, renderWithStore, seedStore, type FakeAnswer } from '../testing';
 import { Header } from './Header';
 import { MyText } from './MyText';
@@ -251,15 +253,16 @@ describe('right part', () => {
     ['loads', 'load', false],
     ['fails', 'error', true],
   ])('keeps the built-in picture while the photo loads; the photo %s', (_name, event, kept) => {
+    setToken('token-1');
     seedStore({
-      employee: { UserProfile: 2, ProfilePicture: 'https://portal.example/p/1.jpg' },
+      employee: { UserProfile: 2, ProfilePicture: `${BASE_URL}/p/1.jpg` },
       appSettings: { PersonalAreaEnabled: true },
     });
     renderWithStore(<Header />);
     const photo = screen.getByTestId('header.profile.photo');
     expect(photo.props.source).toEqual({
-      uri: 'https://portal.example/p/1.jpg',
-      headers: { Authorization: expect.any(String) },
+      uri: `${BASE_URL}/p/1.jpg`,
+      headers: { Authorization: 'token-1' },
     });
     expect(screen.getByTestId('header.profile.placeholder')).toBeTruthy();
     fireEvent(photo, event);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLifecycleFake, webViewFake } from '../platform/fakes';
+import { currentAlert } from './alerts';
 import { fakePortal, renderWithStore, seedStore, type FakeAnswer } from '../testing';
 import { WebPageModal } from './WebPageModal';
 
@@ -82,15 +83,17 @@ describe('single sign-on', () => {
   });
 
   test.each([
-    ['refused', { Success: false }],
-    ['a transport failure', undefined],
+    ['a refused', { Success: false }],
+    ['a failed', undefined],
+    ['a token-less', { Success: true, Content: {} }],
   ])(
-    'shows nothing, says nothing and asks no more after a %s token request',
+    'after %s token request it says connectionError and gives the modal back to the host',
     async (_n, response) => {
-      show('https://apps.example/hr/?appID=K1');
+      const { closeModal } = show('https://apps.example/hr/?appID=K1');
       await answer(response);
       expect(screen.queryByTestId('webPageModal')).toBeNull();
-      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+      expect(closeModal).toHaveBeenCalledTimes(1);
       expect(tokenRequests()).toHaveLength(1);
     },
   );

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { getUrl, type GetUrlContent } from '../api';
 import { WebView } from '../platform';
+import { t } from '../resources';
+import { showTextAlert } from './alerts';
 import { isSkipped, type RequestResult } from './portalRequest';
 import { usePortalRequest } from './usePortalRequest';
 import { ViewerFrame, type ViewerModalProps } from './ViewerFrame';
@@ -26,8 +28,9 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
   if (!active && held.jwt) setHeld(noToken);
   // Counts answers that came for an address no longer shown, which must be asked again.
   const [staleAnswers, setStaleAnswers] = useState(0);
-  // A refused or failed request leaves the page unshown, without a word; reopening asks again.
-  const { send: requestToken } = usePortalRequest(getUrl, { failure: 'none' });
+  // A refused or failed request says so and gives the modal back to its host, so that the
+  // employee can open the page again, which asks again.
+  const { send: requestToken } = usePortalRequest(getUrl);
 
   const token = active && held.url === url ? held.jwt : '';
 
@@ -39,7 +42,12 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
         return;
       }
       const jwt = result.ok ? result.content?.jwt : undefined;
-      if (typeof jwt === 'string' && jwt) setHeld({ url: requested, jwt });
+      if (typeof jwt === 'string' && jwt) {
+        setHeld({ url: requested, jwt });
+        return;
+      }
+      if (result.ok) showTextAlert(t('connectionError'), 'titled');
+      closeModal();
     },
   );
 

@@ -46,6 +46,7 @@ export type { GradientProps } from './gradient/types';
 // --- platform-B services (web view, documents, pickers, sharing, contacts) ---
 
 export { WebView } from './webView';
+export { sameOrigin } from './webView/navigation';
 export type {
   WebViewProps,
   WebViewHandle,

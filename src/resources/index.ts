@@ -6,6 +6,7 @@ export { colors } from './colors';
 export type { ColorName } from './colors';
 export { settings } from './settings';
 export type { BuildSettings } from './settings';
+export { requestTimeoutMs } from './requestTimeouts';
 export { BASE_URL, IS_GIF_SPLASH, isGifSplash } from './baseUrl';
 export {
   formatDate,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { resolveBaseUrl } from './baseUrl';
+import { requestTimeoutMs } from './requestTimeouts';
 import { DEVELOPMENT_SETTINGS, readSettings, settings } from './settings';
 
 /** The app config's settings block as built with none of the settings in the environment. */
@@ -43,5 +44,17 @@ describe('per-build settings', () => {
   test('without the app config, the settings are the app config defaults', () => {
     expect(settings).toBe(DEVELOPMENT_SETTINGS);
     expect(readSettings(extraWithoutEnvironment)).toEqual(DEVELOPMENT_SETTINGS);
+  });
+});
+
+describe('request time limits', () => {
+  const page = { velnoriaDevSettings: { REQUEST_TIMEOUT_SECONDS: 1, UPLOAD_TIMEOUT_SECONDS: 'x' } };
+  test.each([
+    ['a development build takes its page’s limit', true, 'request', 1000],
+    ['but not one that is no number', true, 'upload', 120_000],
+    ['an organisation’s build keeps its own', false, 'request', 15_000],
+  ] as const)('%s', (_name, devPortal, kind, expected) => {
+    const build = { ...DEVELOPMENT_SETTINGS, DEV_PORTAL: devPortal };
+    expect(requestTimeoutMs(kind, build, page)).toBe(expected);
   });
 });

@@ -12,11 +12,18 @@ export type BuildSettings = {
   DEV_PORTAL: boolean;
   /** Minutes away from the app after which it locks; 0: no lock. */
   APP_LOCK_MINUTES: number;
+  /** Seconds a request may take before it fails as a transport failure. */
+  REQUEST_TIMEOUT_SECONDS: number;
+  /** The same for an upload (a multipart request), which carries a file. */
+  UPLOAD_TIMEOUT_SECONDS: number;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const minutes = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+const minutes = (value: unknown): number => (isPositive(value) ? value : 0);
+const seconds = (value: unknown, fallback: number): number =>
+  isPositive(value) ? value : fallback;
 
 function readFlags(value: unknown): Record<string, boolean> {
   if (!value || typeof value !== 'object') return {};
@@ -24,6 +31,10 @@ function readFlags(value: unknown): Record<string, boolean> {
   for (const [key, flag] of Object.entries(value)) flags[key] = flag === true;
   return flags;
 }
+
+// A request never waits for ever, even in a build whose settings block lacks the limits.
+const REQUEST_TIMEOUT_SECONDS = 15;
+const UPLOAD_TIMEOUT_SECONDS = 120;
 
 /** Reads the build's `extra` block, tolerating a missing or partial one (tests, odd builds). */
 export function readSettings(extra: Record<string, unknown> | undefined): BuildSettings {
@@ -38,6 +49,8 @@ export function readSettings(extra: Record<string, unknown> | undefined): BuildS
     DIAGNOSTIC_PHONE_NUMBER: text(source.DIAGNOSTIC_PHONE_NUMBER),
     DEV_PORTAL: source.DEV_PORTAL === true,
     APP_LOCK_MINUTES: minutes(source.APP_LOCK_MINUTES),
+    REQUEST_TIMEOUT_SECONDS: seconds(source.REQUEST_TIMEOUT_SECONDS, REQUEST_TIMEOUT_SECONDS),
+    UPLOAD_TIMEOUT_SECONDS: seconds(source.UPLOAD_TIMEOUT_SECONDS, UPLOAD_TIMEOUT_SECONDS),
   };
 }
 
@@ -56,6 +69,8 @@ export const DEVELOPMENT_SETTINGS: BuildSettings = {
   DIAGNOSTIC_PHONE_NUMBER: '050-0000000',
   DEV_PORTAL: true,
   APP_LOCK_MINUTES: 5,
+  REQUEST_TIMEOUT_SECONDS,
+  UPLOAD_TIMEOUT_SECONDS,
 };
 
 const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;

@@ -117,6 +117,20 @@ describe('start-up', () => {
     expect(pushFake.handlerCount()).toEqual({ message: 1, opened: 1 });
   });
 
+  test.each(['appSettings', 'getDictionary'] as const)(
+    'while %s is on its way the loader shows, not the splash',
+    async (held) => {
+      fakePortal.hold(held);
+      await renderLogin();
+      expect(splashFake.hideCount()).toBe(1);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(async () => fakePortal.release(held));
+      await settle();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    },
+  );
+
   test('a required update freezes the sign-in behind the update alert', async () => {
     fakePortal.respond('appSettings', () => ({
       Success: true,
@@ -356,6 +370,58 @@ describe('password step and sign-in', () => {
     expect(getToken()).toBe('');
     expect(currentAlert()?.title).toBe('אין הרשאה');
     expect(screen.getByTestId('login.otp.input')).toBeTruthy();
+  });
+
+  test.each([
+    ['a transport failure', undefined, 'אין תקשורת, נסה שוב מאוחר יותר'],
+    ['a refusal', { Success: false, ErrorMessage: 'השרת עמוס' }, 'השרת עמוס'],
+  ])(
+    'after %s of the portal load a retry signs in with the token, not the used code',
+    async (_label, failure, title) => {
+      fakePortal.respond('getUserData', () => failure);
+      await reachPasswordStep();
+      fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+      await press('login.submit');
+      expect(currentAlert()?.title).toBe(title);
+      expect(getToken()).toBe('');
+      expect(screen.getByTestId('login.otp.input')).toBeTruthy();
+
+      fakePortal.respond('getUserData', () => ({ Success: true, Content: {} }));
+      await pressAlertButton('אישור');
+      await press('login.submit');
+      expect(fakePortal.calls('validateOtp')).toHaveLength(1);
+      expect(fakePortal.calls('getUserData').map((call) => call.token)).toEqual([
+        'access-token',
+        'access-token',
+      ]);
+      expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'access-token' });
+      expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
+    },
+  );
+
+  test('an accepted code without a token goes back to the number, kept', async () => {
+    fakePortal.respond('validateOtp', () => ({ Success: true, Content: {} }));
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+    await press('login.submit');
+    expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+    expect(screen.getByTestId('login.phone.input').props.value).toBe(NUMBER);
+    expect(fakePortal.calls('getUserData')).toHaveLength(0);
+  });
+
+  test('resend after a failed portal load asks for the new code again', async () => {
+    fakePortal.respond('getUserData', () => undefined);
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+    await press('login.submit');
+    await pressAlertButton('אישור');
+    await press('login.resend');
+    fireEvent.changeText(screen.getByTestId('login.otp.input'), '222222');
+    await press('login.submit');
+    expect(fakePortal.calls('validateOtp').map((call) => call.body)).toEqual([
+      { Token: 'otp-transaction', Code: '111111' },
+      { Token: 'otp-transaction', Code: '222222' },
+    ]);
   });
 
   test('resend clears the code and asks again, staying in the password step', async () => {

@@ -115,6 +115,11 @@ export class LoginController {
   /** A code read from an SMS that beat the answer that opens the password step. */
   private pendingSmsCode?: string;
   private sendingOtp = false;
+  /**
+   * The access token of a code the server accepted, kept while the portal could not be loaded
+   * with it: the code is used up, so the next press loads the portal again with this token.
+   */
+  private acceptedToken?: string;
   private splashTimer?: ReturnType<typeof setTimeout>;
   private disposed = false;
   private readonly live = { isLive: () => !this.disposed };
@@ -192,7 +197,6 @@ export class LoginController {
       if (!isOnline(state)) return;
       this.stopNetworkListener?.();
       this.stopNetworkListener = undefined;
-      this.setState({ loading: true });
       this.initialise();
     });
   }
@@ -203,16 +207,23 @@ export class LoginController {
   }
 
   private initialise() {
+    // Until the settings and the texts are in, the loader shows: never a blank splash that
+    // looks like a hang. The animated splash is a picture of its own and stays.
+    if (!Store.getState().splash) splash.hide().catch(ignore);
+    this.setState({ loading: true });
     this.startSmsReader();
-    this.requests.dictionary.send().then((result) => {
+    const dictionary = this.requests.dictionary.send().then((result) => {
       if (result.ok && result.content) setDictionary(result.content);
     });
-    this.requests.settings
-      .send({ OSID: ANDROID_OSID, currentVersion: deviceInfo.getVersion() })
-      .then((result) => {
-        if (result.ok) this.onSettings(result.content ?? {});
-        else if (!isSkipped(result)) this.offerRefresh();
-      });
+    const answered = this.requests.settings.send({
+      OSID: ANDROID_OSID,
+      currentVersion: deviceInfo.getVersion(),
+    });
+    // The form is worded by the dictionary, so it is shown only once that has answered too.
+    Promise.all([answered, dictionary]).then(([result]) => {
+      if (result.ok) this.onSettings(result.content ?? {});
+      else if (!isSkipped(result)) this.offerRefresh();
+    });
     setUpPush(this);
   }
 
@@ -225,10 +236,7 @@ export class LoginController {
       [
         {
           text: t('refresh'),
-          onPress: () => {
-            this.setState({ loading: true });
-            this.initialise();
-          },
+          onPress: () => this.initialise(),
         },
       ],
       { cancelable: false },
@@ -315,6 +323,7 @@ export class LoginController {
   }
 
   resend() {
+    this.acceptedToken = undefined;
     this.setState({ otp: '' });
     this.sendOtp();
   }
@@ -366,17 +375,9 @@ export class LoginController {
       showAlert(t('charactersError'), undefined, [{ text: t('confirm') }]);
       return;
     }
-    const checked = await this.requests.validateOtp.send({ Token: this.state.token, Code: otp });
-    if (!checked.ok) {
-      if (isSkipped(checked)) return;
-      this.setState({ loading: false });
-      // The code can no longer be used: a new one must be requested for the same number.
-      if (checked.reason === 'refused' && checked.response.ErrorCode === 2) {
-        this.setState({ otp: '', isOtp: false, token: '' });
-      }
-      return;
-    }
-    const accessToken = accessTokenFrom(checked.content);
+    const accessToken = this.acceptedToken ?? (await this.checkOtp(otp));
+    if (accessToken === undefined) return;
+    this.acceptedToken = accessToken;
     applyAccessToken(accessToken);
     const portal = await this.requests.portalData.send();
     if (!portal.ok) {
@@ -385,8 +386,35 @@ export class LoginController {
       this.setState({ loading: false });
       return;
     }
+    this.acceptedToken = undefined;
     await this.storeCredentials(accessToken);
     await this.completeSignIn(portal.content ?? {}, false);
+  }
+
+  /** The access token for the code; nothing when the code did not sign in. */
+  private async checkOtp(otp: string): Promise<string | undefined> {
+    const checked = await this.requests.validateOtp.send({ Token: this.state.token, Code: otp });
+    if (!checked.ok) {
+      if (isSkipped(checked)) return undefined;
+      this.setState({ loading: false });
+      // The code can no longer be used: a new one must be requested for the same number.
+      if (checked.reason === 'refused' && checked.response.ErrorCode === 2) {
+        this.returnToIdentifierStep();
+      }
+      return undefined;
+    }
+    const accessToken = accessTokenFrom(checked.content);
+    if (accessToken) return accessToken;
+    // An accepted code without a token signs nobody in, and cannot be used again.
+    this.setState({ loading: false });
+    this.returnToIdentifierStep();
+    showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
+    return undefined;
+  }
+
+  private returnToIdentifierStep() {
+    this.acceptedToken = undefined;
+    this.setState({ otp: '', isOtp: false, token: '' });
   }
 
   private async storeCredentials(accessToken: string) {
@@ -442,7 +470,7 @@ export class LoginController {
       return;
     }
     // The code was used up by the server, so only a new one can sign in.
-    this.setState({ otp: '', isOtp: false, token: '' });
+    this.returnToIdentifierStep();
     showAlert(t('connectionError'), undefined, [{ text: t('confirm') }]);
   }
 
