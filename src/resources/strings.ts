@@ -182,6 +182,8 @@ const he = {
   lockPrompt: 'אימות לכניסה לאפליקציה',
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
+  callTo: 'חיוג אל ',
+  mailTo: 'כתיבת אימייל אל ',
 };
 
 export type StringKey = keyof typeof he;
@@ -226,7 +228,9 @@ type HebrewOnlyKey =
   | 'lockPinPlaceholder'
   | 'lockUnlock'
   | 'lockPrompt'
-  | 'lockNoScreenLock';
+  | 'lockNoScreenLock'
+  | 'callTo'
+  | 'mailTo';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -268,6 +272,8 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockUnlock',
   'lockPrompt',
   'lockNoScreenLock',
+  'callTo',
+  'mailTo',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;
