@@ -14,6 +14,7 @@ const sections = {
   android: 'android.ts',
   logic: 'logic.ts',
   server: 'server.ts',
+  phonebook: 'phonebook.ts',
 };
 
 const args = process.argv.slice(2);

@@ -1,8 +1,9 @@
 /**
- * The builds the benchmark compares: the app, and two scratch projects that borrow this
+ * The builds the benchmark compares: the app, and scratch projects that borrow this
  * repository's node_modules, so they use the very packages of our lock file and nothing is
  * downloaded. "floor" is bench/floor (the navigation, state and gesture libraries around one
- * list); "hello" is one <Text>. Each build is exported once per `npm run bench` into the run's
+ * list); "hello" is one <Text>; "phonebookReference" is bench/phonebookReference (a plain list of
+ * the phonebook with a plain filter). Each build is exported once per `npm run bench` into the run's
  * scratch folder (BENCH_RUN_DIR, set by run.mjs) and reused by every section that needs it.
  */
 import { spawnSync } from 'node:child_process';
@@ -13,7 +14,7 @@ import { exportWeb } from '../../devserver/webBuild.mjs';
 
 export const root = path.resolve(__dirname, '../..');
 
-export type Target = 'app' | 'floor' | 'hello';
+export type Target = 'app' | 'floor' | 'hello' | 'phonebookReference';
 export type Build = { dir: string; seconds: number };
 
 let ownRunDir: string | undefined;
@@ -75,7 +76,7 @@ function writeProject(target: Exclude<Target, 'app'>, dir: string): void {
     ].join('\n');
   } else {
     for (const name of ['index.ts', 'App.tsx'])
-      files[name] = fs.readFileSync(path.join(__dirname, '..', 'floor', name), 'utf8');
+      files[name] = fs.readFileSync(path.join(__dirname, '..', target, name), 'utf8');
   }
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PhonebookEntry } from '../../api';
 import { MyText, MyTextBold, Touchable } from '../../components';
 import { colors, images, t } from '../../resources';
 import { ActionLine } from './ActionLine';
+import { Chevron } from './Chevron';
 import type { ContactAction } from './contactActions';
 import { fieldText } from './phonebookSearch';
 import { PersonPhoto } from './PersonPhoto';
@@ -12,6 +13,7 @@ import { PersonPhoto } from './PersonPhoto';
 /** Every row is laid out as this high, so the list can place any row without drawing it. */
 export const ROW_HEIGHT = 90;
 const PHOTO = 56;
+const PHOTO_SETTLE_MS = 150;
 
 type Props = {
   entry: PhonebookEntry;
@@ -43,12 +45,7 @@ export const ContactRow = memo(function ContactRow({
         style={styles.row}
         testID={`${id}.toggle`}
       >
-        <Image
-          source={expanded ? images.down : images.left}
-          style={styles.arrow}
-          resizeMode="contain"
-          testID={expanded ? `${id}.expanded` : `${id}.collapsed`}
-        />
+        <Chevron down={expanded} testID={expanded ? `${id}.expanded` : `${id}.collapsed`} />
         <View style={styles.middle}>
           <MyTextBold text={name} numberOfLines={1} style={styles.name} testID={`${id}.name`} />
           <MyText text={fieldText(entry.SubTitle)} numberOfLines={1} style={styles.title} />
@@ -62,7 +59,12 @@ export const ContactRow = memo(function ContactRow({
             />
           )}
         </View>
-        <PersonPhoto path={entry.ProfileImageUrl} size={PHOTO} testID={`${id}.photo`} />
+        <PersonPhoto
+          path={entry.ProfileImageUrl}
+          size={PHOTO}
+          settleMs={PHOTO_SETTLE_MS}
+          testID={`${id}.photo`}
+        />
       </Touchable>
       {expanded && <EntryActions entry={entry} id={id} onSelect={onSelect} />}
     </View>
@@ -133,7 +135,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  arrow: { width: 18, height: 18, tintColor: colors.grey3 },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { fontSize: 16, color: colors.black3 },
   title: { fontSize: 13, color: colors.grey3, marginTop: 1 },

@@ -50,7 +50,6 @@ export default function ContactsScreen() {
         found={view.filterData.length}
         rows={view.rows}
         expanded={view.expanded}
-        keyOf={view.keyOf}
         onEndReached={view.onEndReached}
         onExpand={view.onExpand}
         onSelect={_onSelect}

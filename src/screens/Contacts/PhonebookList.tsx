@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { PhonebookEntry } from '../../api';
-import { MyText } from '../../components';
+import { List, MyText } from '../../components';
 import { colors, t } from '../../resources';
 import type { ContactAction } from './contactActions';
 import { ContactRow, ROW_HEIGHT } from './ContactRow';
+import { FIRST_PAGE, PAGE_STEP } from './paging';
 import { SearchPrompt } from './SearchPrompt';
 
 type Props = {
@@ -15,7 +16,6 @@ type Props = {
   found: number;
   rows: readonly PhonebookEntry[];
   expanded: number;
-  keyOf: (entry: PhonebookEntry) => string | undefined;
   onEndReached: () => void;
   onExpand: (position: number) => void;
   onSelect: (action: ContactAction) => void;
@@ -29,8 +29,11 @@ const layout = (_data: unknown, index: number) => ({
 
 /**
  * The body under the header. The list stays mounted while the search box waits for a letter, so
- * the first letter only changes its rows. Rows are keyed by person rather than by position (as
- * the shared List does), so that a narrower answer keeps the rows it shares with the last one.
+ * the first letter only changes its rows; and its rows are keyed by position, so a new answer
+ * redraws the rows in place rather than mounting new ones, each of which the browser would have
+ * to lay out and measure again. The first page ends a screen below the window, so it is shown as
+ * it is; once the list has grown it asks for more three screens ahead, so that a fling does not
+ * run into its end.
  */
 export const PhonebookList = memo(function PhonebookList({
   isSearching,
@@ -38,7 +41,6 @@ export const PhonebookList = memo(function PhonebookList({
   found,
   rows,
   expanded,
-  keyOf,
   onEndReached,
   onExpand,
   onSelect,
@@ -55,10 +57,6 @@ export const PhonebookList = memo(function PhonebookList({
     ),
     [expanded, onExpand, onSelect],
   );
-  const keyExtractor = useCallback(
-    (entry: PhonebookEntry, index: number) => keyOf(entry) ?? String(index),
-    [keyOf],
-  );
   return (
     <>
       {isSearching && <SearchPrompt />}
@@ -70,20 +68,20 @@ export const PhonebookList = memo(function PhonebookList({
             text={`${t('found')} ${found} ${t('results')}`}
           />
         )}
-        <FlatList
+        <List
           testID="contacts.list"
           data={rows}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
           getItemLayout={layout}
           extraData={expanded}
           onEndReached={onEndReached}
-          onEndReachedThreshold={1}
+          onEndReachedThreshold={rows.length > FIRST_PAGE ? 3 : 1}
           initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={9}
+          maxToRenderPerBatch={PAGE_STEP}
+          updateCellsBatchingPeriod={16}
+          windowSize={11}
           keyboardShouldPersistTaps="handled"
-          showsHorizontalScrollIndicator={false}
+          noGap
         />
       </View>
     </>

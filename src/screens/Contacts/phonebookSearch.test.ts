@@ -60,11 +60,10 @@ describe('searching the phonebook', () => {
     expect(names(search.find('a\u0000b'))).toEqual([2]);
   });
 
-  test('row keys are unique when numbers repeat or are missing, and the search is kept per phonebook', () => {
-    const entries = [{ PersonalNumber: 5 }, { PersonalNumber: 5 }, {}, {}] as PhonebookEntry[];
+  test('the search is built once per phonebook, and the empty text gives the phonebook itself', () => {
+    const entries = [{ PersonalNumber: 5 }, { PersonalNumber: 5 }, {}] as PhonebookEntry[];
     const search = phonebookSearch(entries);
-    expect(new Set(entries.map(search.keyOf)).size).toBe(4);
     expect(phonebookSearch(entries)).toBe(search);
-    expect(search.all).toBe(entries);
+    expect(search.find('')).toBe(entries);
   });
 });

@@ -16,8 +16,6 @@ export type PhonebookSearch = {
    * gives the same list again, so a memoised consumer does not redraw.
    */
   find: (text: string) => readonly PhonebookEntry[];
-  /** A stable key per entry, unique even when the server repeats or omits `PersonalNumber`. */
-  keyOf: (entry: PhonebookEntry) => string | undefined;
 };
 
 // The three fields are joined into one key per entry, so a search reads one string per person.
@@ -26,25 +24,17 @@ export type PhonebookSearch = {
 const SEPARATOR = '\u0000';
 const REMEMBERED_SEARCHES = 64;
 
-type Prepared = { all: PhonebookEntry[]; keys: string[]; rowKeys: Map<PhonebookEntry, string> };
-
-function prepare(contacts: readonly PhonebookEntry[]): Prepared {
+function prepare(contacts: readonly PhonebookEntry[]): { all: PhonebookEntry[]; keys: string[] } {
   const all: PhonebookEntry[] = [];
   const keys: string[] = [];
-  const rowKeys = new Map<PhonebookEntry, string>();
-  const used = new Set<string>();
   for (const entry of contacts) {
     if (!entry || typeof entry !== 'object') continue;
     const name = fieldText(entry.Name).toLowerCase();
     const title = fieldText(entry.SubTitle).toLowerCase();
     all.push(entry);
     keys.push(`${name}${SEPARATOR}${title}${SEPARATOR}${fieldText(entry.CellNumber)}`);
-    let key = `p${fieldText(entry.PersonalNumber)}`;
-    if (used.has(key)) key = `${key}#${all.length}`;
-    used.add(key);
-    rowKeys.set(entry, key);
   }
-  return { all, keys, rowKeys };
+  return { all, keys };
 }
 
 function matchesByField(entry: PhonebookEntry, text: string): boolean {
@@ -61,7 +51,7 @@ function matchesByField(entry: PhonebookEntry, text: string): boolean {
  * answers are kept, so typing and deleting letters costs a fraction of a full pass.
  */
 export function createPhonebookSearch(contacts: readonly PhonebookEntry[]): PhonebookSearch {
-  const { all, keys, rowKeys } = prepare(contacts);
+  const { all, keys } = prepare(contacts);
   const everyone = all.length === contacts.length ? contacts : all;
   const allPositions = all.map((_, i) => i);
   const answers = new Map<string, { positions: number[]; entries: readonly PhonebookEntry[] }>();
@@ -100,11 +90,7 @@ export function createPhonebookSearch(contacts: readonly PhonebookEntry[]): Phon
     return answer.entries;
   };
 
-  return {
-    all: everyone,
-    find,
-    keyOf: (entry) => rowKeys.get(entry),
-  };
+  return { all: everyone, find };
 }
 
 const built = new WeakMap<readonly PhonebookEntry[], PhonebookSearch>();

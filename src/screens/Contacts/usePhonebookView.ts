@@ -75,7 +75,6 @@ export function usePhonebookView(contacts: readonly PhonebookEntry[]) {
     filterData,
     rows,
     expanded,
-    keyOf: index.keyOf,
     onSearch,
     toggleSearch,
     onClose,
