@@ -9,6 +9,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { exported } from './lib/builds';
 import { startDevServer, type DevServer } from './lib/devServer';
+import { phoneContext, signedInScript } from './lib/phonePage';
 import { heading, median, ms, percentile, ratio, table } from './lib/report';
 
 const QUICK = process.env.BENCH_QUICK === '1';
@@ -154,11 +155,7 @@ async function fling(page: Page): Promise<Fling> {
 type Variant = { name: string; open: (page: Page) => Promise<void> };
 
 async function measure(browser: Browser, v: Variant, words: Expected[][], everyone: Expected) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(KEY_CLOCK);
@@ -176,9 +173,7 @@ async function measure(browser: Browser, v: Variant, words: Expected[][], everyo
 async function openApp(page: Page, server: DevServer): Promise<void> {
   const credentials = JSON.stringify({ username: DEMO, password: server.token });
   await page.addInitScript(
-    `sessionStorage.setItem('velnoria_credentials', ${JSON.stringify(credentials)});` +
-      `localStorage.setItem('isSignIn', 'true');` +
-      `window.velnoriaDevSettings = { APP_LOCK_MINUTES: 0 };`,
+    `${signedInScript(credentials)} window.velnoriaDevSettings = { APP_LOCK_MINUTES: 0 };`,
   );
   await page.goto(server.url);
   // The drawer's menu, out of view, has a footer of its own.

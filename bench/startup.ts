@@ -7,6 +7,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { exported } from './lib/builds';
 import { startDevServer } from './lib/devServer';
+import { phoneContext, signedInScript } from './lib/phonePage';
 import { heading, kib, median, ms, ratio, table } from './lib/report';
 
 const QUICK = process.env.BENCH_QUICK === '1';
@@ -43,11 +44,7 @@ function watchForReady(selector: string): string {
 }
 
 async function run(browser: Browser, c: Case): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -56,10 +53,7 @@ async function run(browser: Browser, c: Case): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     if (c.credentials) {
       // What a first sign-in leaves behind: the pair for this tab, and the "signed in" flag.
-      await page.addInitScript(
-        `sessionStorage.setItem('velnoria_credentials', ${JSON.stringify(c.credentials)});` +
-          `localStorage.setItem('isSignIn', 'true');`,
-      );
+      await page.addInitScript(signedInScript(c.credentials));
     }
     await page.addInitScript(watchForReady(c.ready));
     await page.goto(c.url);
