@@ -11,11 +11,26 @@ test('the phonebook holds the people a phonebook must show well', async () => {
     const people: Person[] = (await s.call('/api/employee/getPhonebook', undefined, token)).json
       .Content.Employees;
     const office = (p: Person) => p.Properites[0]?.Value ?? '';
-    assert.ok(people.some((p) => p.CellNumber === '' && office(p) === ''), 'no number at all');
-    assert.ok(people.some((p) => p.Mail === ''), 'no e-mail');
-    assert.ok(people.some((p) => p.SubTitle === ''), 'no title');
-    assert.ok(people.some((p) => p.Name.length > 30), 'a long name');
-    assert.ok(people.some((p) => p.SubTitle.length > 60), 'a long title');
+    assert.ok(
+      people.some((p) => p.CellNumber === '' && office(p) === ''),
+      'no number at all',
+    );
+    assert.ok(
+      people.some((p) => p.Mail === ''),
+      'no e-mail',
+    );
+    assert.ok(
+      people.some((p) => p.SubTitle === ''),
+      'no title',
+    );
+    assert.ok(
+      people.some((p) => p.Name.length > 30),
+      'a long name',
+    );
+    assert.ok(
+      people.some((p) => p.SubTitle.length > 60),
+      'a long title',
+    );
     const names = people.map((p) => p.Name);
     assert.ok(names.filter((n) => n === 'יוסי כהן').length >= 3, 'a shared name');
     assert.equal(new Set(people.map((p) => p.PersonalNumber)).size, people.length);
