@@ -275,12 +275,12 @@ function report(app: Samples, reference: Samples): void {
     [
       '',
       `Keystrokes: ${app.keys.length} (app) and ${reference.keys.length} (reference) letters of`,
-      `${WORDS.map((w) => `"${w}"`).join(', ')}, each typed after the list settled; only letters`,
-      'that change the count or the first row are timed. Time: from the key event to the end of',
-      'the frame in which the count line and the first row show the answer. Fling: a wheel',
-      `gesture of ${FLING_PX_PER_S} px/s for ${FLING_MS / 1000} s over the whole phonebook; a frame`,
-      'counts as dropped for every 1/60 s a frame took beyond its own. The app shows 20 rows and',
-      'grows by 10 at the end, so its fling also stops where its rows end.',
+      `${WORDS.map((w) => `"${w}"`).join(', ')}, each typed once the list had settled; only`,
+      'letters that change the count or the first row are timed, from the input event to the end',
+      'of the frame in which the count line and the first row show the answer. Fling: a wheel',
+      `gesture of ${FLING_PX_PER_S} px/s for ${FLING_MS / 1000} s over the whole phonebook; each`,
+      '1/60 s a frame took beyond its own counts as a dropped frame. The app shows 20 rows and',
+      'grows by 10 as its end comes near, so a fling can run into its end.',
     ].join('\n'),
   );
 }
