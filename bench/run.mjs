@@ -16,6 +16,7 @@ const sections = {
   server: 'server.ts',
   lobby: 'lobby.ts',
   gallery: 'gallery.ts',
+  phonebook: 'phonebook.ts',
 };
 
 const args = process.argv.slice(2);

@@ -1,9 +1,10 @@
 /**
- * The builds the benchmark compares: the app, and two scratch projects that borrow this
+ * The builds the benchmark compares: the app, and scratch projects that borrow this
  * repository's node_modules, so they use the very packages of our lock file and nothing is
  * downloaded. "floor" is bench/floor (the navigation, state and gesture libraries around one
  * list); "hello" is one <Text>; "galleryFloor" is bench/galleryFloor (a plain three-column
- * FlatList of a gallery's thumbnails). Each build is exported once per `npm run bench` into the run's
+ * FlatList of a gallery's thumbnails); "phonebookReference" is bench/phonebookReference (a plain
+ * list of the phonebook with a plain filter). Each build is exported once per `npm run bench` into the run's
  * scratch folder (BENCH_RUN_DIR, set by run.mjs) and reused by every section that needs it.
  */
 import { spawnSync } from 'node:child_process';
@@ -14,7 +15,8 @@ import { exportWeb } from '../../devserver/webBuild.mjs';
 
 export const root = path.resolve(__dirname, '../..');
 
-export type Target = 'app' | 'floor' | 'hello' | 'lobbyFloor' | 'galleryFloor';
+export type Target =
+  'app' | 'floor' | 'hello' | 'lobbyFloor' | 'galleryFloor' | 'phonebookReference';
 export type Build = { dir: string; seconds: number };
 
 let ownRunDir: string | undefined;

@@ -193,6 +193,8 @@ const he = {
   nextImage: 'התמונה הבאה',
   deleteComment: 'מחיקת התגובה',
   emojiPicker: 'בחירת סמלי רגש',
+  callTo: 'חיוג אל ',
+  mailTo: 'כתיבת אימייל אל ',
 };
 
 export type StringKey = keyof typeof he;
@@ -248,7 +250,9 @@ type HebrewOnlyKey =
   | 'previousImage'
   | 'nextImage'
   | 'deleteComment'
-  | 'emojiPicker';
+  | 'emojiPicker'
+  | 'callTo'
+  | 'mailTo';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -301,6 +305,8 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'nextImage',
   'deleteComment',
   'emojiPicker',
+  'callTo',
+  'mailTo',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

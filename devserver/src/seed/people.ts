@@ -86,6 +86,19 @@ const roles = [
   'מעצב גרפי',
 ];
 
+/** Names and titles long enough to be cut short on a phone, as some people's are. */
+const longNames: [string, string, Gender][] = [
+  ['אלכסנדרה-מרגריטה', 'בן שושן-רוזנצווייג', 'f'],
+  ['עמנואל-יהונתן', 'אבוטבול-קרסנטי', 'm'],
+  ['אביטל-שושנה', 'וולקוביץ-בן חמו', 'f'],
+];
+const longRoles = [
+  'סגנית מנהלת האגף לתכנון אסטרטגי, חדשנות ופיתוח משאבי אנוש במחוז הצפון',
+  'ראש צוות תשתיות ענן, אבטחת מידע והמשכיות עסקית במרכז המחשוב הראשי',
+];
+/** A name many people share, as in any large organisation. */
+const commonName: [string, string, Gender] = ['יוסי', 'כהן', 'm'];
+
 export const DEMO_USER = 1001;
 export const RESTRICTED_USER = 1002;
 const FIRST_COLLEAGUE = 2000;
@@ -93,6 +106,25 @@ const FIRST_COLLEAGUE = 2000;
 /** The colleagues whose likes and comments the demo shows. */
 export function colleagues(phonebookSize: number): number[] {
   return Array.from({ length: Math.min(38, phonebookSize - 2) }, (_, i) => FIRST_COLLEAGUE + i);
+}
+
+/**
+ * The long and the shared names are given only beyond the colleagues, whose names the likes and
+ * comments show.
+ */
+function nameOf(i: number): [string, string, Gender] {
+  const [first, gender] = firstNames[i % firstNames.length];
+  const last = lastNames[(i * 7 + Math.floor(i / firstNames.length)) % lastNames.length];
+  if (i < 40) return [first, last, gender];
+  if (i % 40 === 17) return commonName;
+  if (i % 50 === 23) return longNames[Math.floor(i / 50) % longNames.length];
+  return [first, last, gender];
+}
+
+function roleOf(i: number): string {
+  if (i % 11 === 5) return '';
+  if (i >= 40 && i % 30 === 11) return longRoles[Math.floor(i / 30) % longRoles.length];
+  return roles[i % roles.length];
 }
 
 /** Faces per gender; people further down the phonebook share them, never with the same name. */
@@ -125,6 +157,8 @@ function properties(i: number): string {
 /**
  * The demo employee, the restricted one (who has no photograph) and `count - 2` colleagues. A
  * few colleagues have no photograph either, as in any organisation; with fallbacks, two in three.
+ * Some have no mobile number, no office number, no e-mail address or no title; a few have long
+ * names or titles, and several share one common name.
  */
 export function seedPeople(count: number, fallbacks = false): EmployeeRow[] {
   const people: EmployeeRow[] = [
@@ -167,8 +201,7 @@ export function seedPeople(count: number, fallbacks = false): EmployeeRow[] {
   // The demo employee wears the first woman's face.
   const faces = { f: 1, m: 0 };
   for (let i = 0; i < count - 2; i++) {
-    const [first, gender] = firstNames[i % firstNames.length];
-    const last = lastNames[(i * 7 + Math.floor(i / firstNames.length)) % lastNames.length];
+    const [first, last, gender] = nameOf(i);
     const hasPhoto = fallbacks ? i % 3 === 0 : i % 6 !== 5;
     people.push({
       personal_number: FIRST_COLLEAGUE + i,
@@ -176,7 +209,7 @@ export function seedPeople(count: number, fallbacks = false): EmployeeRow[] {
       last_name: last,
       cell: i % 10 === 9 ? '' : `${prefixes[i % 5]}${String(2000000 + i).padStart(7, '0')}`,
       mail: i % 7 === 3 ? '' : `employee${2000 + i}@velnoria.example`,
-      subtitle: i % 11 === 5 ? '' : roles[i % roles.length],
+      subtitle: roleOf(i),
       properties: properties(i),
       birthdate: birthdate(i, count - 2),
       profile_image: hasPhoto ? photo(gender, faces[gender]++) : '',

@@ -83,8 +83,9 @@ function pictures(): Picture[] {
   ];
 }
 
-function insert({ db }: SeedContext): void {
-  putDocument(db, 'settings', seedSettings());
+function insert({ db, fallbacks }: SeedContext): void {
+  // With fallbacks the organisation hides the birthday dates.
+  putDocument(db, 'settings', { ...seedSettings(), ShowBirthdayDate: !fallbacks });
   putDocument(db, 'dictionary', seedDictionary());
 }
 
