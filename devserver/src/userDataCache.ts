@@ -41,10 +41,14 @@ function watchWrites(db: Db): void {
     .map((t) => t.name)
     .filter((name) => !unreadTables.has(name));
   const oldTriggers = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'portal_changed_%'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'portal_changed_%'",
+    )
     .all() as { name: string }[];
   db.transaction(() => {
-    db.exec('CREATE TABLE IF NOT EXISTS portal_changes (scope TEXT PRIMARY KEY, n INTEGER NOT NULL)');
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS portal_changes (scope TEXT PRIMARY KEY, n INTEGER NOT NULL)',
+    );
     db.prepare('INSERT OR IGNORE INTO portal_changes VALUES (?, 0)').run(EVERYONE);
     for (const t of oldTriggers) db.exec(`DROP TRIGGER "${t.name}"`);
     for (const table of tables) {

@@ -63,7 +63,10 @@ describe('what the server sends compressed', () => {
   test('the export is compressed beside its text files, not its tiny or binary ones', () => {
     for (const file of ['index.html', 'js/app.js']) {
       const plain = fs.readFileSync(path.join(web(), file));
-      assert.deepEqual(zlib.brotliDecompressSync(fs.readFileSync(path.join(web(), `${file}.br`))), plain);
+      assert.deepEqual(
+        zlib.brotliDecompressSync(fs.readFileSync(path.join(web(), `${file}.br`))),
+        plain,
+      );
       assert.deepEqual(zlib.gunzipSync(fs.readFileSync(path.join(web(), `${file}.gz`))), plain);
     }
     for (const file of ['js/tiny.js', 'font.woff2']) {
