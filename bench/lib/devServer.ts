@@ -9,11 +9,20 @@ export type DevServer = {
   stop: () => Promise<void>;
 };
 
-/** The development server in a child process (serverChild.ts), the demo user signed in. */
-export function startDevServer(options: { people?: number; webDir?: string }): Promise<DevServer> {
+/**
+ * The development server in a child process (serverChild.ts), the demo user signed in.
+ * `keepUserData: false` builds every getUserData answer afresh, as the server did before it
+ * kept them.
+ */
+export function startDevServer(options: {
+  people?: number;
+  webDir?: string;
+  keepUserData?: boolean;
+}): Promise<DevServer> {
   const args = [
     ...(options.people ? ['--people', String(options.people)] : []),
     ...(options.webDir ? ['--web', options.webDir] : []),
+    ...(options.keepUserData === false ? ['--no-user-data-cache'] : []),
   ];
   const child = spawn('npx', ['tsx', path.join(__dirname, '..', 'serverChild.ts'), ...args], {
     cwd: path.resolve(__dirname, '../..'),
