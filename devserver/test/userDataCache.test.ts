@@ -36,17 +36,10 @@ describe('getUserData answers kept per employee', () => {
     return r.json();
   };
   /** The answer as built from the database this moment, with no cache between. */
-  const fresh = (personalNumber = DEMO_PN): Answer =>
-    JSON.parse(
-      JSON.stringify(
-        ok(
-          withOrigin(
-            portalData(s.ctx.db, findEmployee(s.ctx.db, personalNumber)!),
-            `http://${HOST}`,
-          ),
-        ),
-      ),
-    );
+  const fresh = (): Answer => {
+    const data = portalData(s.ctx.db, findEmployee(s.ctx.db, DEMO_PN)!);
+    return JSON.parse(JSON.stringify(ok(withOrigin(data, `http://${HOST}`))));
+  };
 
   before(async () => {
     s = await startServer();
@@ -64,11 +57,8 @@ describe('getUserData answers kept per employee', () => {
     // Reading other answers, and writes the answer is built without, keep it.
     await s.call('/api/employee/getPhonebook', undefined, demo);
     await s.signIn();
-    await s.call(
-      '/api/data/registerdevice',
-      { Token: 'browser-push', UDID: 'browser', OSID: 2, PersonalNumber: DEMO_PN },
-      demo,
-    );
+    const device = { Token: 'browser-push', UDID: 'browser', OSID: 2, PersonalNumber: DEMO_PN };
+    assert.equal((await s.call('/api/data/registerdevice', device, demo)).status, 200);
     await userData();
     assert.equal(cache().builds, builds + 1);
     // The links name the address the answer was asked at.
@@ -97,188 +87,139 @@ describe('getUserData answers kept per employee', () => {
 
   // Each write, then getUserData: the answer is the one built afresh, and where the write shows
   // in the answer, it shows.
+  type Write = { name: string; write: () => Promise<unknown>; shows?: (a: Answer) => unknown };
+  const byDemo = (url: string, payload: object) => () => s.call(url, payload, demo);
+  const byColleague = (url: string, payload: object) => () => s.call(url, payload, restricted);
+  const seen = (EntityID: number, Type: number) => ({ EntityID, PersonalNumber: DEMO_PN, Type });
+  const item = (IDItem: number, PersonalNumber = DEMO_PN) => ({ PersonalNumber, IDItem });
+  const training = (IDTraining: number) => ({ PersonalNumber: DEMO_PN, IDTraining });
+  const sql =
+    (text: string, ...args: unknown[]) =>
+    async () =>
+      s.ctx.db.prepare(text).run(...args);
+  const picture = [{ name: 'EmployeeFile', filename: 'me.png', data: PNG, type: 'image/png' }];
   let commentId = 0;
-  const writes: { name: string; write: () => Promise<unknown>; shows?: (a: Answer) => unknown }[] =
-    [
-      {
-        name: 'an article marked seen',
-        write: () =>
-          s.call(
-            '/api/badge/UserSeenItem',
-            { EntityID: 102, PersonalNumber: DEMO_PN, Type: 1 },
-            demo,
-          ),
-        shows: (a) => [
-          entry(a, 102).IsSeen,
-          a.Content.Categories.map((c: Answer) => c.TotalUnseen),
-        ],
+  const writes: Write[] = [
+    {
+      name: 'an article marked seen',
+      write: byDemo('/api/badge/UserSeenItem', seen(102, 1)),
+      shows: (a) => [entry(a, 102).IsSeen, a.Content.Categories.map((c: Answer) => c.TotalUnseen)],
+    },
+    {
+      name: 'a survey marked seen',
+      write: byDemo('/api/badge/UserSeenItem', seen(303, 2)),
+      shows: (a) => entry(a, 303).IsSeen,
+    },
+    {
+      name: 'a message read',
+      write: byDemo('/api/badge/UserSeenItem', seen(605, 3)),
+      shows: (a) => a.Content.Messages.find((m: Answer) => m.ID === 605).IsSeen,
+    },
+    {
+      name: 'a like',
+      write: byDemo('/api/likes/InsertItemLike', item(103)),
+      shows: (a) => [entry(a, 103).IsLiked, entry(a, 103).NumberOfLikes],
+    },
+    {
+      name: 'a colleague’s like',
+      write: byColleague('/api/likes/InsertItemLike', item(103, RESTRICTED_USER)),
+      shows: (a) => entry(a, 103).NumberOfLikes,
+    },
+    {
+      name: 'a like taken back',
+      write: byDemo('/api/likes/DeleteItemLike', item(103)),
+      shows: (a) => entry(a, 103).IsLiked,
+    },
+    {
+      name: 'a comment',
+      write: async () => {
+        const r = await byDemo('/api/comments/InsertItemComment', {
+          ...item(104),
+          Text: 'תודה!',
+        })();
+        commentId = r.json.Content.ID;
+        return r;
       },
-      {
-        name: 'a survey marked seen',
-        write: () =>
-          s.call(
-            '/api/badge/UserSeenItem',
-            { EntityID: 303, PersonalNumber: DEMO_PN, Type: 2 },
-            demo,
-          ),
-        shows: (a) => entry(a, 303).IsSeen,
+      shows: (a) => entry(a, 104).NumberOfComments,
+    },
+    {
+      name: 'a comment removed',
+      write: () => byDemo('/api/comments/RemoveComment', { IDComment: commentId, Level: 1 })(),
+      shows: (a) => entry(a, 104).NumberOfComments,
+    },
+    {
+      name: 'a colleague’s comment',
+      write: byColleague('/api/comments/InsertItemComment', {
+        ...item(104, RESTRICTED_USER),
+        Text: 'מעולה',
+      }),
+      shows: (a) => entry(a, 104).NumberOfComments,
+    },
+    {
+      name: 'a training registration',
+      write: byDemo('/api/employee/registerEmployeeTraining', training(203)),
+      shows: (a) => entry(a, 203).IsSignedUp,
+    },
+    {
+      name: 'a training registration cancelled',
+      write: byDemo('/api/employee/deleteEmployeeTraining', training(201)),
+      shows: (a) => entry(a, 201).IsSignedUp,
+    },
+    {
+      name: 'an item approved',
+      write: byDemo('/api/employee/approveEmployeeItem', { IDItem: 105 }),
+      shows: (a) => a.Content.Employee.Approved,
+    },
+    {
+      name: 'a profile picture',
+      write: () => upload(s, '/api/employee/uploadEmployeeProfileImage', demo, picture),
+      shows: (a) => a.Content.ProfilePictures,
+    },
+    {
+      name: 'survey answers',
+      write: byDemo('/api/survey/saveSurveyQuestions', {
+        Answers: JSON.stringify([
+          { IDQuestion: '3031', PersonalNumber: DEMO_PN, Answer: 'דנה' },
+          { IDQuestion: '3032', PersonalNumber: DEMO_PN, Answer: '050-1111111' },
+        ]),
+      }),
+    },
+    {
+      name: 'a gallery photo liked and commented on',
+      write: async () => {
+        const image = { PersonalNumber: DEMO_PN, ImageID: '/files/galleries/401/1.jpg' };
+        await byDemo('/api/likes/PressLikeOnImage', image)();
+        return byDemo('/api/comments/InsertCommentOnImage', { ...image, Text: 'יפה' })();
       },
-      {
-        name: 'a message read',
-        write: () =>
-          s.call(
-            '/api/badge/UserSeenItem',
-            { EntityID: 605, PersonalNumber: DEMO_PN, Type: 3 },
-            demo,
-          ),
-        shows: (a) => a.Content.Messages.find((m: Answer) => m.ID === 605).IsSeen,
-      },
-      {
-        name: 'a like',
-        write: () =>
-          s.call('/api/likes/InsertItemLike', { PersonalNumber: DEMO_PN, IDItem: 103 }, demo),
-        shows: (a) => [entry(a, 103).IsLiked, entry(a, 103).NumberOfLikes],
-      },
-      {
-        name: 'a colleague’s like',
-        write: () =>
-          s.call(
-            '/api/likes/InsertItemLike',
-            { PersonalNumber: RESTRICTED_USER, IDItem: 103 },
-            restricted,
-          ),
-        shows: (a) => entry(a, 103).NumberOfLikes,
-      },
-      {
-        name: 'a like taken back',
-        write: () =>
-          s.call('/api/likes/DeleteItemLike', { PersonalNumber: DEMO_PN, IDItem: 103 }, demo),
-        shows: (a) => entry(a, 103).IsLiked,
-      },
-      {
-        name: 'a comment',
-        write: async () => {
-          const r = await s.call(
-            '/api/comments/InsertItemComment',
-            { PersonalNumber: DEMO_PN, IDItem: 104, Text: 'תודה!' },
-            demo,
-          );
-          commentId = r.json.Content.ID;
-        },
-        shows: (a) => entry(a, 104).NumberOfComments,
-      },
-      {
-        name: 'a comment removed',
-        write: () =>
-          s.call('/api/comments/RemoveComment', { IDComment: commentId, Level: 1 }, demo),
-        shows: (a) => entry(a, 104).NumberOfComments,
-      },
-      {
-        name: 'a colleague’s comment',
-        write: () =>
-          s.call(
-            '/api/comments/InsertItemComment',
-            { PersonalNumber: RESTRICTED_USER, IDItem: 104, Text: 'מעולה' },
-            restricted,
-          ),
-        shows: (a) => entry(a, 104).NumberOfComments,
-      },
-      {
-        name: 'a training registration',
-        write: () =>
-          s.call(
-            '/api/employee/registerEmployeeTraining',
-            { PersonalNumber: DEMO_PN, IDTraining: 203 },
-            demo,
-          ),
-        shows: (a) => entry(a, 203).IsSignedUp,
-      },
-      {
-        name: 'a training registration cancelled',
-        write: () =>
-          s.call(
-            '/api/employee/deleteEmployeeTraining',
-            { PersonalNumber: DEMO_PN, IDTraining: 201 },
-            demo,
-          ),
-        shows: (a) => entry(a, 201).IsSignedUp,
-      },
-      {
-        name: 'an item approved',
-        write: () => s.call('/api/employee/approveEmployeeItem', { IDItem: 105 }, demo),
-        shows: (a) => a.Content.Employee.Approved,
-      },
-      {
-        name: 'a profile picture',
-        write: () =>
-          upload(s, '/api/employee/uploadEmployeeProfileImage', demo, [
-            { name: 'EmployeeFile', filename: 'me.png', data: PNG, type: 'image/png' },
-          ]),
-        shows: (a) => a.Content.ProfilePictures,
-      },
-      {
-        name: 'survey answers',
-        write: () =>
-          s.call(
-            '/api/survey/saveSurveyQuestions',
-            {
-              Answers: JSON.stringify([
-                { IDQuestion: '3031', PersonalNumber: DEMO_PN, Answer: 'דנה' },
-                { IDQuestion: '3032', PersonalNumber: DEMO_PN, Answer: '050-1111111' },
-              ]),
-            },
-            demo,
-          ),
-      },
-      {
-        name: 'a gallery photo liked and commented on',
-        write: async () => {
-          const image = { PersonalNumber: DEMO_PN, ImageID: '/files/galleries/401/1.jpg' };
-          await s.call('/api/likes/PressLikeOnImage', image, demo);
-          await s.call('/api/comments/InsertCommentOnImage', { ...image, Text: 'יפה' }, demo);
-        },
-      },
-      {
-        name: 'a gallery photo uploaded',
-        write: () =>
-          upload(s, '/api/uploader/uploaderFiles', demo, [
-            { name: 'File', filename: 'a.png', data: PNG, type: 'image/png' },
-            { name: 'IDGallery', value: '401' },
-          ]),
-      },
-      {
-        name: 'the employee’s record changed in the database',
-        write: async () =>
-          s.ctx.db
-            .prepare('UPDATE employees SET days_off = 99 WHERE personal_number = ?')
-            .run(DEMO_PN),
-        shows: (a) => a.Content.DaysOff,
-      },
-      {
-        name: 'content changed in the database',
-        write: async () => {
-          const row = s.ctx.db.prepare('SELECT id, data FROM entries WHERE id = 106').get() as {
-            id: number;
-            data: string;
-          };
-          const data = { ...JSON.parse(row.data), Title: 'כותרת חדשה' };
-          s.ctx.db.prepare('UPDATE entries SET data = ? WHERE id = 106').run(JSON.stringify(data));
-        },
-        shows: (a) => entry(a, 106).Title,
-      },
-      {
-        name: 'a message added in the database',
-        write: async () => {
-          const { data } = s.ctx.db.prepare('SELECT data FROM messages WHERE id = 601').get() as {
-            data: string;
-          };
-          s.ctx.db
-            .prepare('INSERT INTO messages VALUES (699, ?)')
-            .run(JSON.stringify({ ...JSON.parse(data), ID: 699 }));
-        },
-        shows: (a) => a.Content.Messages.length,
-      },
-    ];
+    },
+    {
+      name: 'a gallery photo uploaded',
+      write: () =>
+        upload(s, '/api/uploader/uploaderFiles', demo, [
+          { name: 'File', filename: 'a.png', data: PNG, type: 'image/png' },
+          { name: 'IDGallery', value: '401' },
+        ]),
+    },
+    {
+      name: 'the employee’s record changed in the database',
+      write: sql('UPDATE employees SET days_off = 99 WHERE personal_number = ?', DEMO_PN),
+      shows: (a) => a.Content.DaysOff,
+    },
+    {
+      name: 'content changed in the database',
+      write: sql(
+        "UPDATE entries SET data = json_set(data, '$.Title', 'כותרת חדשה') WHERE id = 106",
+      ),
+      shows: (a) => entry(a, 106).Title,
+    },
+    {
+      name: 'a message added in the database',
+      write: sql(
+        "INSERT INTO messages SELECT 699, json_set(data, '$.ID', 699) FROM messages WHERE id = 601",
+      ),
+      shows: (a) => a.Content.Messages.length,
+    },
+  ];
 
   test('every write the answer shows reaches the next answer', async () => {
     for (const { name, write, shows } of writes) {
@@ -321,26 +262,15 @@ describe('getUserData answers kept per employee', () => {
     const mine = fresh();
     // Between them, these write every table the answer reads per employee.
     const colleague = [
-      s.call(
-        '/api/badge/UserSeenItem',
-        { EntityID: 107, PersonalNumber: RESTRICTED_USER, Type: 1 },
-        restricted,
-      ),
-      s.call(
-        '/api/badge/UserSeenItem',
-        { EntityID: 606, PersonalNumber: RESTRICTED_USER, Type: 3 },
-        restricted,
-      ),
-      s.call(
-        '/api/employee/registerEmployeeTraining',
-        { PersonalNumber: RESTRICTED_USER, IDTraining: 204 },
-        restricted,
-      ),
-      s.call('/api/employee/approveEmployeeItem', { IDItem: 107 }, restricted),
-      upload(s, '/api/employee/uploadEmployeeProfileImage', restricted, [
-        { name: 'EmployeeFile', filename: 'me.png', data: PNG, type: 'image/png' },
-      ]),
-    ];
+      byColleague('/api/badge/UserSeenItem', { ...seen(107, 1), PersonalNumber: RESTRICTED_USER }),
+      byColleague('/api/badge/UserSeenItem', { ...seen(606, 3), PersonalNumber: RESTRICTED_USER }),
+      byColleague('/api/employee/registerEmployeeTraining', {
+        ...training(204),
+        PersonalNumber: RESTRICTED_USER,
+      }),
+      byColleague('/api/employee/approveEmployeeItem', { IDItem: 107 }),
+      () => upload(s, '/api/employee/uploadEmployeeProfileImage', restricted, picture),
+    ].map((write) => write());
     for (const r of await Promise.all(colleague)) assert.equal(r.status, 200);
     assert.deepEqual(
       [...ownTables].sort(),
