@@ -135,7 +135,7 @@ export class UserDataCache {
 
 const caches = new WeakMap<Db, UserDataCache>();
 
-/** The one cache of a database's answers: its counters are shared by everyone who reads them. */
+/** The cache of a database's answers, one per database, as its counters are. */
 export function userDataCache(db: Db): UserDataCache {
   let cache = caches.get(db);
   if (!cache) {
