@@ -6,7 +6,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+// The export steps count among the sources: a change to them changes what they write.
+const sources = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'devserver/webBuild.mjs',
+  'devserver/webFonts.mjs',
+];
 
 function newest(root, rel) {
   const full = path.join(root, rel);
