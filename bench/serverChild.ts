@@ -1,15 +1,16 @@
 /**
  * The development server for the benchmarks, in its own process so the load generator or the
  * browser's driver does not share its event loop. Arguments: `--people N` for a phonebook of N
- * people (else the demo data), `--big-lobby` for the category of 2,000 articles, `--big-gallery` for the
- * gallery of a thousand pictures, `--web DIR`
- * for the web export it serves. Prints one JSON line with the address and a signed-in token,
- * then serves until its standard input closes.
+ * people (else the demo data), `--big-lobby` for the category of 2,000 articles, `--big-gallery`
+ * for the gallery of a thousand pictures, `--web DIR` for the web export it serves,
+ * `--no-user-data-cache` to build every getUserData answer afresh. Prints one JSON line with the
+ * address and a signed-in token, then serves until its standard input closes.
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../devserver/src/server';
+import { userDataCache } from '../devserver/src/userDataCache';
 
 const DEMO = '050-1234567';
 
@@ -36,6 +37,7 @@ async function main() {
     printOtp: (_to, code) => codes.push(code),
   });
   const seedSeconds = (performance.now() - started) / 1000;
+  if (process.argv.includes('--no-user-data-cache')) userDataCache(server.ctx.db).capacity = 0;
   const post = async (url: string, payload: object) =>
     (await server.app.inject({ method: 'POST', url, payload })).json();
   const sent = await post('/api/login/otp/send', { UserName: DEMO, osid: 2 });

@@ -148,8 +148,9 @@ async function main(): Promise<void> {
         "Ready: the screen's element is in the page and the splash is gone (the app: the phone",
         'field, or the home carousel after a silent sign-in with a stored token; the floor: its',
         "list's first row). The floor's one time to ready stands against each. Heap: used JS heap",
-        `after a forced GC, ${SETTLE_MS} ms after ready. Bytes: response bodies as sent (the server`,
-        'does not compress) of requests started before ready. Times are from navigation start.',
+        `after a forced GC, ${SETTLE_MS} ms after ready. Bytes: response bodies as sent (brotli,`,
+        'from the .br files of each export) of requests started before ready. Times are from',
+        'navigation start.',
       ].join('\n'),
     );
   } finally {

@@ -5,3 +5,4 @@ export function exportWeb(
   options?: { sourceMaps?: boolean; quiet?: boolean },
 ): void;
 export function buildWeb(root: string, options?: { quiet?: boolean }): void;
+export function precompress(outDir: string): void;

@@ -4,8 +4,19 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+// The export steps count among the sources: a change to them changes what they write.
+const sources = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'devserver/webBuild.mjs',
+  'devserver/webFonts.mjs',
+];
 
 function newest(root, rel) {
   const full = path.join(root, rel);
@@ -26,9 +37,48 @@ export function webBuildIsStale(root) {
   return sources.some((s) => newest(root, s) > built);
 }
 
+// Text the browser fetches. Fonts are woff2, pictures are compressed already, and source maps
+// are for the benchmark, which reads them from the disk.
+const compressible = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt']);
+// Below this the headers of a compressed answer cost about what compression saves.
+const MIN_COMPRESSED_BYTES = 1024;
+
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/**
+ * Writes `file.br` (brotli 11) and `file.gz` (gzip -9) beside each compressible file of the
+ * export, for the server to send to browsers that accept them. The export is compressed once,
+ * so it takes the slowest settings; a variant that would not be smaller is not written.
+ */
+export function precompress(outDir) {
+  for (const file of filesUnder(outDir)) {
+    if (!compressible.has(path.extname(file).toLowerCase())) continue;
+    const data = fs.readFileSync(file);
+    if (data.length < MIN_COMPRESSED_BYTES) continue;
+    const variants = {
+      '.br': zlib.brotliCompressSync(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+      '.gz': zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    };
+    for (const [extension, packed] of Object.entries(variants)) {
+      if (packed.length < data.length) fs.writeFileSync(file + extension, packed);
+    }
+  }
+}
+
 /**
  * Exports the web build into `outDir` with BASE_URL "origin", so it talks to whichever server
- * serves it, and adds its fonts (webFonts.mjs). `sourceMaps` is for the benchmark's size
+ * serves it, adds its fonts (webFonts.mjs) and compresses it (`precompress`). `sourceMaps` is for the benchmark's size
  * attribution. With `quiet` the output is kept back, and attached to the error as `output` on a
  * failure.
  */
@@ -62,6 +112,8 @@ export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = 
   );
   // In a process of its own, as the subsetting is asynchronous and this step is not.
   run(process.execPath, [path.join(root, 'devserver', 'webFonts.mjs'), root, outDir], {});
+  // Last: the fonts step rewrites index.html.
+  precompress(outDir);
 }
 
 export function buildWeb(root, { quiet = false } = {}) {

@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb } from '../../devserver/webBuild.mjs';
+import { exportWeb, precompress } from '../../devserver/webBuild.mjs';
 
 export const root = path.resolve(__dirname, '../..');
 
@@ -139,6 +139,9 @@ export function exported(target: Target, platform: 'web' | 'android'): Build {
   } else {
     const env: Record<string, string> = target === 'app' ? { BASE_URL: 'origin' } : {};
     expoExport(projectDir(target), platform, dir, label, env);
+    // The startup section serves every web export from the same server, which sends the
+    // precompressed files where they exist: the baselines get them as the app does.
+    if (platform === 'web') precompress(dir);
   }
   const seconds = (performance.now() - started) / 1000;
   fs.writeFileSync(stamp, String(seconds));

@@ -9,18 +9,24 @@ export type DevServer = {
   stop: () => Promise<void>;
 };
 
-/** The development server in a child process (serverChild.ts), the demo user signed in. */
+/**
+ * The development server in a child process (serverChild.ts), the demo user signed in.
+ * `keepUserData: false` builds every getUserData answer afresh, as the server did before it
+ * kept them.
+ */
 export function startDevServer(options: {
   people?: number;
   webDir?: string;
   bigLobby?: boolean;
   bigGallery?: boolean;
+  keepUserData?: boolean;
 }): Promise<DevServer> {
   const args = [
     ...(options.bigGallery ? ['--big-gallery'] : []),
     ...(options.people ? ['--people', String(options.people)] : []),
     ...(options.bigLobby ? ['--big-lobby'] : []),
     ...(options.webDir ? ['--web', options.webDir] : []),
+    ...(options.keepUserData === false ? ['--no-user-data-cache'] : []),
   ];
   const child = spawn('npx', ['tsx', path.join(__dirname, '..', 'serverChild.ts'), ...args], {
     cwd: path.resolve(__dirname, '../..'),

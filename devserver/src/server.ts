@@ -11,6 +11,7 @@ import Fastify, {
 } from 'fastify';
 import { clientErrorHandler, errorEnvelope } from './errors';
 import { AccessTokens, requireAuth } from './auth';
+import { compressJsonAnswers } from './compression';
 import { type Ctx, makeOrigin } from './context';
 import { getMeta, openDb, setMeta } from './db';
 import { ErrorCode, fail, type Refusal, texts } from './envelope';
@@ -141,6 +142,12 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     }
   });
 
+  // A range is of the plain file: a part of a compressed one is no use to a PDF viewer or a
+  // media player, so a Range request is offered the plain file only.
+  app.addHook('onRequest', async (request) => {
+    if (request.headers.range !== undefined) request.headers['accept-encoding'] = 'identity';
+  });
+  compressJsonAnswers(app);
   await app.register(cors, { origin: options.corsOrigins });
   await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
   await app.register(fastifyStatic, {
@@ -160,6 +167,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     index: ['index.html'],
     dotfiles: 'deny',
     wildcard: true,
+    // The .br and .gz files that the export writes beside its text files.
+    preCompressed: true,
   });
 
   await app.register(async (open) => {

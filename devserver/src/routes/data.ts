@@ -1,13 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertSelf, me } from '../auth';
+import { sendPrepared } from '../compression';
 import { contentTree, findEntry } from '../catalog';
 import type { Ctx } from '../context';
 import { type Db, getDocument, nowIso } from '../db';
-import { ErrorCode, ok, Refusal, refuse } from '../envelope';
+import { ErrorCode, ok, Refusal, refuse, texts } from '../envelope';
 import { signJwt } from '../jwt';
 import { withOrigin } from '../origin';
-import { type EmployeeRow, fullName } from '../people';
+import { type EmployeeRow, findEmployee, fullName } from '../people';
 import { phonebookAnswer } from '../phonebook';
+import { userDataCache } from '../userDataCache';
 import { body, int, openBody, text } from '../validation';
 
 const deviceTaken = () =>
@@ -77,14 +79,21 @@ type DeviceBody = {
 export async function dataRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
 
-  app.get('/api/login/userData', async (req) =>
-    ok(withOrigin(portalData(db, me(req)), ctx.origin(req))),
-  );
+  const userData = userDataCache(db);
+  app.get('/api/login/userData', async (req, reply) => {
+    const { personal_number: personalNumber } = me(req);
+    const origin = ctx.origin(req);
+    const answer = userData.answer(personalNumber, origin, () => {
+      // Read again: a write since the request was authenticated may have changed the row.
+      const e = findEmployee(db, personalNumber);
+      if (!e) throw new Refusal(texts.unauthorized, ErrorCode.unauthorized, 401);
+      return ok(withOrigin(portalData(db, e), origin));
+    });
+    return sendPrepared(reply, answer);
+  });
 
   const phonebook = phonebookAnswer(db);
-  app.get('/api/employee/getPhonebook', async (_req, reply) =>
-    reply.type('application/json; charset=utf-8').send(phonebook()),
-  );
+  app.get('/api/employee/getPhonebook', async (_req, reply) => sendPrepared(reply, phonebook()));
 
   app.post(
     '/api/data/registerdevice',
