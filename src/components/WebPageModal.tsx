@@ -5,7 +5,7 @@ import { getUrl, type GetUrlContent } from '../api';
 import { WebView } from '../platform';
 import { isSkipped, type RequestResult } from './portalRequest';
 import { usePortalRequest } from './usePortalRequest';
-import { ViewerFrame, type ViewerModalProps } from './ViewerFrame';
+import { useViewerLoading, ViewerFrame, type ViewerModalProps } from './ViewerFrame';
 import { applicationKey, needsSignOnToken, pageAddress } from './webPageAddress';
 
 export type WebPageModalProps = ViewerModalProps;
@@ -19,15 +19,14 @@ const noToken: HeldToken = { url: '', jwt: '' };
  * token from the portal at every opening and receive it as a bearer token.
  */
 export function WebPageModal({ active, url = '', title = '', closeModal }: WebPageModalProps) {
-  // The spinner shows during the first load of the host's lifetime only.
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useViewerLoading(active, url);
   const [held, setHeld] = useState<HeldToken>(noToken);
   // Every opening obtains a fresh token: a closed modal lets go of the one it held.
   if (!active && held.jwt) setHeld(noToken);
   // Counts answers that came for an address no longer shown, which must be asked again.
   const [staleAnswers, setStaleAnswers] = useState(0);
   // A refused or failed request leaves the page unshown, without a word; reopening asks again.
-  const { send: requestToken } = usePortalRequest(getUrl, { failure: 'none' });
+  const { send: requestToken, busy: tokenPending } = usePortalRequest(getUrl, { failure: 'none' });
 
   const token = active && held.url === url ? held.jwt : '';
 
@@ -52,7 +51,9 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
     );
   }, [active, url, token, staleAnswers, requestToken]);
 
-  if (needsSignOnToken(url) && !token) return null;
+  // While the token is on its way the frame stands with its spinner; without one, nothing shows.
+  const awaitingToken = needsSignOnToken(url) && !token;
+  if (awaitingToken && !(active && tokenPending)) return null;
 
   return (
     <ViewerFrame
@@ -62,12 +63,14 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
       closeModal={closeModal}
       loading={loading}
     >
-      <WebView
-        testID="webPageModal.webView"
-        style={styles.page}
-        source={{ uri: pageAddress(url), headers: { Authorization: `Bearer ${token}` } }}
-        onLoadEnd={() => setLoading(false)}
-      />
+      {awaitingToken ? null : (
+        <WebView
+          testID="webPageModal.webView"
+          style={styles.page}
+          source={{ uri: pageAddress(url), headers: { Authorization: `Bearer ${token}` } }}
+          onLoadEnd={() => setLoading(false)}
+        />
+      )}
     </ViewerFrame>
   );
 }
