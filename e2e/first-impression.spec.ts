@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/devserver';
-import { contrast, parseRgb, pixelsOf, share, type Rgb } from './fixtures/pixels';
+import { contrast, parseRgb, pixelsOf, screenPixels, share, type Rgb } from './fixtures/pixels';
 import { signIn } from './fixtures/signedIn';
 
 const menu = (page: Page) => page.getByTestId('menu');
@@ -77,6 +77,19 @@ test('the header shows the personal picture of an employee without a photo', asy
   const drawn = (await pixelsOf(picture)).flat();
   const standing = share(drawn, (pixel) => contrast(pixel, background) >= 3);
   expect(standing).toBeGreaterThan(0.1);
+});
+
+test('nothing of the closed menu shows at the right edge of a white screen', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  await page.getByTestId('menu.close').click();
+  await expect(menu(page)).not.toBeInViewport();
+  await page.getByTestId('home.button.1').click();
+  await expect(page.getByTestId('header.title').filter({ hasText: 'פנייה למנהל' })).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  // The request form is white from edge to edge, its header included.
+  const edge = await screenPixels(page, { x: width - 4, y: 0, width: 4, height });
+  expect(share(edge.flat(), white)).toBe(1);
 });
 
 test.describe('registration', () => {
