@@ -81,6 +81,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message:
+                "Use RefreshControl from src/platform: the toolkit's draws nothing in the browser.",
+            },
+          ],
           patterns: [
             {
               group: nativeLibraries,

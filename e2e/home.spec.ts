@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pullDown } from './fixtures/gestures';
 import { framesDrawn, pageTimersRun } from './fixtures/pageTime';
 import { expect, test } from './fixtures/signedIn';
 
@@ -8,21 +9,6 @@ const menu = (page: Page) => page.getByTestId('menu');
 async function openMenu(page: Page) {
   await page.getByTestId('header.profile').first().click();
   await expect(menu(page)).toBeInViewport();
-}
-
-/**
- * The browser has no pull gesture for a scroll view, so the test pulls the way the gesture
- * would end: it runs the page's own refresh handler, found on the element the page renders.
- */
-async function pullToRefresh(page: Page) {
-  await homePage(page).evaluate((node) => {
-    type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.onRefresh) throw new Error('no refresh handler on the page');
-    fiber.memoizedProps.onRefresh();
-  });
 }
 
 test('the home screen shows the demo banners, buttons and tiles', async ({ page }) => {
@@ -68,10 +54,21 @@ test('a tile opens its category', async ({ page }) => {
   await expect(homePage(page)).toBeHidden();
 });
 
-test('pull-to-refresh reloads the portal and keeps the screen', async ({ page }) => {
+test('pulling the list down reloads the portal, spinning until it has', async ({ page }) => {
+  // The reload waits until the spinner has been seen, however fast the server answers.
+  let answer!: () => void;
+  const spinnerSeen = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/login/userData', async (route) => {
+    await spinnerSeen;
+    await route.continue();
+  });
   const reload = page.waitForResponse((r) => r.url().endsWith('/api/login/userData'));
-  await pullToRefresh(page);
+  await pullDown(page, homePage(page));
+  const spinner = page.getByTestId('refreshControl.indicator');
+  await expect(spinner).toBeVisible();
+  answer();
   expect((await reload).ok()).toBe(true);
+  await expect(spinner).toBeHidden();
   await expect(homePage(page)).toBeVisible();
   await expect(page.getByTestId('home.tile.0')).toContainText('חדשות ועדכונים');
   await expect(page.getByTestId('alert')).toHaveCount(0);

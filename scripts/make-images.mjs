@@ -1,7 +1,7 @@
 // Draws the pictures that ship with the build into src/resources/images/<folder>/<file>.
-// Icons come from the Material Design Icons set; the photo-like pictures (default person,
-// birthday, splash) are generated placeholders. An organisation replaces any of them with its
-// own file of the same name. Run: npm run images
+// Icons come from the Material Design Icons set; the photo-like pictures (default person, the
+// person without a photo, birthday, splash) are generated placeholders. An organisation replaces
+// any of them with its own file of the same name. Run: npm run images
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,7 +32,6 @@ const icons = [
   ['phoneBook', 'phoneBook.png', 'book-account', DARK],
   ['checkbox2', 'checkbox2.png', 'checkbox-blank-outline', GREY],
   ['send-icon', 'send-icon.png', 'send', BLUE],
-  ['personal', 'personal2.png', 'account-circle-outline', WHITE],
   ['close', 'closeBlack.png', 'close', '#000000'],
   ['benefits', 'benefits.png', 'gift', DARK],
   ['contacts', 'contacts.png', 'account-group', DARK],
@@ -47,7 +46,8 @@ const icons = [
   ['message', 'message.png', 'email-outline', DARK],
   ['gallery', 'gallery.png', 'image-multiple', DARK],
   ['general', 'general.png', 'view-grid', DARK],
-  ['camera', 'camera2.png', 'camera-outline', WHITE],
+  // Drawn on the grey circle of a menu without a profile photo.
+  ['camera', 'camera2.png', 'camera-outline', DARK],
   ['radio2', 'radio2.png', 'radiobox-marked', BLUE],
   ['photos', 'photos.png', 'image-plus', DARK],
   ['search', 'search.png', 'magnify', DARK],
@@ -137,6 +137,20 @@ function defaultSvg() {
 <defs>${gradientDefs('g', ['#e6e6e6', '#c2d1d9'], true)}</defs>
 <rect width="300" height="300" fill="url(#g)"/>
 ${iconAt('account', 30, 40, 240, '#a2a2a2')}
+</svg>`;
+}
+
+/**
+ * The person without a photo (header, menu, comments, likes): a silhouette on a disc of its own,
+ * so that it shows on the white bars and lists as well as on the menu's gradient.
+ */
+function personSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<defs><clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath></defs>
+<g clip-path="url(#c)">
+<rect width="120" height="120" fill="#dfe6eb"/>
+${iconAt('account', 0, 22, 120, '#7c94ab')}
+</g>
 </svg>`;
 }
 
@@ -334,6 +348,7 @@ for (const [folder, file, icon, colour] of icons) write(folder, file, iconPng(ic
 fs.copyFileSync(path.join(outDir, 'up/png'), path.join(outDir, 'up/png.png'));
 write('logo', 'logo.png', render(logoSvg(), 240).asPng());
 write('default', 'default.jpg', jpegOf(defaultSvg(), 300));
+write('personal', 'personal2.png', render(personSvg(), 240).asPng());
 write('birthday', 'birthday.jpg', jpegOf(birthdaySvg(), 720));
 write('splash', 'splash2.jpg', jpegOf(splashSvg(), 540));
 write('splash', 'splash1.gif', splashGif());

@@ -17,13 +17,17 @@ const inPlace = { value: 1 } as unknown as ContextType<typeof DrawerProgressCont
  * A closed menu stays in the page beside the window. A modal that closes gives the focus back to
  * the control that opened it; were that control in the menu while it slides away, the browser
  * would scroll the page sideways to show it and leave the menu stuck half-way. So from the moment
- * the menu starts closing nothing in it can take the focus.
+ * the menu starts closing nothing in it can take the focus. Once it has slid away it is not drawn
+ * either: parked beside the window, its edge would show as a sliver on a screen of fractional
+ * pixels.
  */
 export default function MenuFrame({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const frame = useRef<View>(null);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const [parked, setParked] = useState(!open);
+  if (open && parked) setParked(false);
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -34,7 +38,9 @@ export default function MenuFrame({ children }: { children: ReactNode }) {
       easing: CSS_EASE,
       useNativeDriver: false,
     });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished && !open) setParked(true);
+    });
     return () => slide.stop();
   }, [open, progress]);
 
@@ -43,7 +49,7 @@ export default function MenuFrame({ children }: { children: ReactNode }) {
     outputRange: [-0.8 * windowHeight, 0],
   });
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={[styles.frame, parked && styles.parked]}>
       <Animated.View style={[styles.frame, { transform: [{ translateY }] }]}>
         <DrawerProgressContext.Provider value={inPlace}>{children}</DrawerProgressContext.Provider>
       </Animated.View>
@@ -51,4 +57,4 @@ export default function MenuFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({ frame: { flex: 1 }, parked: { opacity: 0 } });

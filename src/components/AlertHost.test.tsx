@@ -35,7 +35,8 @@ describe('AlertHost', () => {
   ])('a press outside %s', (_name, cancelable, kept) => {
     render(<AlertHost />);
     act(() => showAlert('רענן', undefined, undefined, { cancelable }));
-    expect(screen.getByText('OK')).toBeTruthy();
+    // The single button the caller did not name reads as a Hebrew phone's own.
+    expect(screen.getByText('אישור')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     expect(screen.queryByTestId('alert') !== null).toBe(kept);
   });

@@ -43,8 +43,9 @@ export function AlertHost() {
   );
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop">
-        <Pressable style={styles.dialog} testID="alert" accessibilityRole="alert">
+      {/* Neither the veil nor the dialog is a stop of the keyboard: the browser would ring them. */}
+      <Pressable style={styles.backdrop} onPress={dismiss} tabIndex={-1} testID="alert.backdrop">
+        <Pressable style={styles.dialog} tabIndex={-1} testID="alert" accessibilityRole="alert">
           {alert.title.trim() !== '' && <MyTextBold text={alert.title} style={styles.title} />}
           {alert.message ? <MyText text={alert.message} style={styles.message} /> : null}
           <View style={styles.buttons}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../resources';
 import { fonts } from './fonts';
@@ -8,6 +8,10 @@ export type MyTextInputProps = TextInputProps & {
   /** Receives the field once it exists, so the host can move the focus to it. */
   setRef?: (input: TextInput) => void;
 };
+
+// A browser takes a field's direction from the text in it, so an empty field, its Hebrew
+// placeholder with it, would read left to right; the phone reads the placeholder's own letters.
+const browserDirection: object = Platform.OS === 'web' ? { dir: 'rtl' } : {};
 
 /** A one-line field. Correction and capitalisation stay off: they mangle names and codes. */
 export function MyTextInput({ setRef, style, ...rest }: MyTextInputProps) {
@@ -20,6 +24,7 @@ export function MyTextInput({ setRef, style, ...rest }: MyTextInputProps) {
   return (
     <TextInput
       {...rest}
+      {...browserDirection}
       ref={ref}
       style={[styles.input, style]}
       autoCorrect={false}

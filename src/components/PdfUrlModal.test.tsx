@@ -34,11 +34,22 @@ it('shows an address that cannot be URI-encoded as it is, rather than failing', 
   expect(pdfViewFake.uri()).toBe(broken);
 });
 
-it('shows the spinner until the document has loaded or failed', () => {
-  show();
-  expect(screen.getByTestId('pdfUrlModal.spinner')).toBeTruthy();
-  act(() => pdfViewFake.fail());
-  expect(screen.queryByTestId('pdfUrlModal.spinner')).toBeNull();
+test.each([
+  ['loaded', () => pdfViewFake.load()],
+  ['failed', () => pdfViewFake.fail()],
+])('shows the spinner until the document has %s, at every opening', (_name, settle) => {
+  const closeModal = jest.fn();
+  const modal = (active: boolean) => (
+    <PdfUrlModal active={active} url={url} title="דוח שנתי" closeModal={closeModal} />
+  );
+  const view = renderWithStore(modal(true));
+  for (let opening = 1; opening <= 2; opening++) {
+    expect(screen.getByTestId('pdfUrlModal.spinner')).toBeTruthy();
+    act(settle);
+    expect(screen.queryByTestId('pdfUrlModal.spinner')).toBeNull();
+    view.rerender(modal(false));
+    view.rerender(modal(true));
+  }
 });
 
 describe('download', () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { downloader, PdfView } from '../platform';
-import { ViewerFrame, type ViewerModalProps } from './ViewerFrame';
+import { useViewerLoading, ViewerFrame, type ViewerModalProps } from './ViewerFrame';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export type PdfUrlModalProps = ViewerModalProps;
@@ -20,7 +20,7 @@ function documentAddress(url: string): string {
 
 /** A PDF document in a full-screen modal, with a download into the device's downloads. */
 export function PdfUrlModal({ active, url = '', title = '', closeModal }: PdfUrlModalProps) {
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useViewerLoading(active, url);
   // One download per modal life, whether it worked or not.
   const downloadEnded = useRef(false);
   const downloading = useRef(false);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { appLifecycle } from '../platform';
@@ -25,6 +25,21 @@ type ViewerFrameProps = Omit<ViewerModalProps, 'url'> & {
   testID: string;
   children: ReactNode;
 };
+
+/**
+ * The viewer's loading flag: set at every opening and every new address, until the viewer
+ * reports the load, so that a page or document loading again never looks like a dead tap.
+ */
+export function useViewerLoading(active: boolean, url: string) {
+  const [loading, setLoading] = useState(true);
+  const opening = active ? url : null;
+  const [opened, setOpened] = useState(opening);
+  if (opening !== opened) {
+    setOpened(opening);
+    if (opening !== null) setLoading(true);
+  }
+  return [loading, setLoading] as const;
+}
 
 /** The full-screen frame both viewers share: header with a back arrow, viewer, spinner. */
 export function ViewerFrame({

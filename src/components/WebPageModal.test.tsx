@@ -6,6 +6,13 @@ import { fakePortal, renderWithStore, seedStore, type FakeAnswer } from '../test
 import { WebPageModal } from './WebPageModal';
 
 const tokenRequests = () => fakePortal.calls('getUrl');
+const spinner = () => screen.queryByTestId('webPageModal.spinner');
+
+/** The frame stands with its spinner and no page while the token is on its way. */
+function expectAwaitingToken() {
+  expect(spinner()).not.toBeNull();
+  expect(screen.queryByTestId('webPageModal.webView')).toBeNull();
+}
 
 beforeEach(() => {
   // Each token request waits until the test answers it.
@@ -51,7 +58,7 @@ describe('single sign-on', () => {
     ],
   ])('%s, after one token request, with the bearer token', async (_name, url, key, loaded) => {
     show(url);
-    expect(screen.queryByTestId('webPageModal')).toBeNull();
+    expectAwaitingToken();
     expect(tokenRequests().map((call) => call.body)).toEqual([{ ApplicationUDID: key }]);
 
     await answerToken('jwt-1');
@@ -76,7 +83,7 @@ describe('single sign-on', () => {
     await answerToken('first');
     rerender(false);
     rerender(true);
-    expect(screen.queryByTestId('webPageModal')).toBeNull();
+    expectAwaitingToken();
     expect(tokenRequests()).toHaveLength(2);
     await answerToken('second');
     expect(webViewFake.current()?.headers.Authorization).toBe('Bearer second');
@@ -108,13 +115,23 @@ describe('frame', () => {
     expect(closeModal).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the spinner during the first load only', () => {
+  it('shows the spinner until the page has loaded, at every opening', () => {
     const { rerender } = show('https://portal.example/news');
-    expect(screen.getByTestId('webPageModal.spinner')).toBeTruthy();
+    for (let opening = 1; opening <= 2; opening++) {
+      expect(spinner()).not.toBeNull();
+      act(() => webViewFake.finishLoad());
+      expect(spinner()).toBeNull();
+      rerender(false);
+      rerender(true);
+    }
+  });
+
+  it('keeps the spinner from the token request until the page has loaded', async () => {
+    show('https://apps.example/hr/?appID=K1');
+    expectAwaitingToken();
+    await answerToken('jwt-1');
+    expect(spinner()).not.toBeNull();
     act(() => webViewFake.finishLoad());
-    expect(screen.queryByTestId('webPageModal.spinner')).toBeNull();
-    rerender(false);
-    rerender(true);
-    expect(screen.queryByTestId('webPageModal.spinner')).toBeNull();
+    expect(spinner()).toBeNull();
   });
 });

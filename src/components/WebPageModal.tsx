@@ -7,7 +7,7 @@ import { t } from '../resources';
 import { showTextAlert } from './alerts';
 import { isSkipped, type RequestResult } from './portalRequest';
 import { usePortalRequest } from './usePortalRequest';
-import { ViewerFrame, type ViewerModalProps } from './ViewerFrame';
+import { useViewerLoading, ViewerFrame, type ViewerModalProps } from './ViewerFrame';
 import { applicationKey, needsSignOnToken, pageAddress } from './webPageAddress';
 
 export type WebPageModalProps = ViewerModalProps;
@@ -21,8 +21,7 @@ const noToken: HeldToken = { url: '', jwt: '' };
  * token from the portal at every opening and receive it as a bearer token.
  */
 export function WebPageModal({ active, url = '', title = '', closeModal }: WebPageModalProps) {
-  // The spinner shows during the first load of the host's lifetime only.
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useViewerLoading(active, url);
   const [held, setHeld] = useState<HeldToken>(noToken);
   // Every opening obtains a fresh token: a closed modal lets go of the one it held.
   if (!active && held.jwt) setHeld(noToken);
@@ -30,7 +29,7 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
   const [staleAnswers, setStaleAnswers] = useState(0);
   // A refused or failed request says so and gives the modal back to its host, so that the
   // employee can open the page again, which asks again.
-  const { send: requestToken } = usePortalRequest(getUrl);
+  const { send: requestToken, busy: tokenPending } = usePortalRequest(getUrl);
 
   const token = active && held.url === url ? held.jwt : '';
 
@@ -60,7 +59,9 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
     );
   }, [active, url, token, staleAnswers, requestToken]);
 
-  if (needsSignOnToken(url) && !token) return null;
+  // While the token is on its way the frame stands with its spinner; without one, nothing shows.
+  const awaitingToken = needsSignOnToken(url) && !token;
+  if (awaitingToken && !(active && tokenPending)) return null;
 
   return (
     <ViewerFrame
@@ -70,12 +71,14 @@ export function WebPageModal({ active, url = '', title = '', closeModal }: WebPa
       closeModal={closeModal}
       loading={loading}
     >
-      <WebView
-        testID="webPageModal.webView"
-        style={styles.page}
-        source={{ uri: pageAddress(url), headers: { Authorization: `Bearer ${token}` } }}
-        onLoadEnd={() => setLoading(false)}
-      />
+      {awaitingToken ? null : (
+        <WebView
+          testID="webPageModal.webView"
+          style={styles.page}
+          source={{ uri: pageAddress(url), headers: { Authorization: `Bearer ${token}` } }}
+          onLoadEnd={() => setLoading(false)}
+        />
+      )}
     </ViewerFrame>
   );
 }

@@ -19,9 +19,6 @@ export type AlertRequest = {
   cancelable: boolean;
 };
 
-/** The platform's single dismiss button, used when the caller names none. */
-const DISMISS_TEXT = 'OK';
-
 let alerts: AlertRequest[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -40,7 +37,8 @@ export function showAlert(
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: DISMISS_TEXT }],
+    // The single dismiss button when the caller names none: a Hebrew phone's own reads so too.
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('confirm') }],
     cancelable: options?.cancelable ?? true,
   };
   alerts = [...alerts, request];
@@ -51,7 +49,7 @@ export function showAlert(
 export type AlertStyle =
   /** No title; the text as the message; one button "אישור". */
   | 'notice'
-  /** The text as the title, with the platform's single dismiss button. */
+  /** The text as the title, with the platform's single dismiss button ("אישור" too). */
   | 'titled'
   /** The text as the title, with one button "אישור". */
   | 'titledConfirm';

@@ -17,7 +17,7 @@ describe('the failure alert a screen chooses', () => {
       'a transport failure, by default',
       undefined,
       {},
-      { title: CONNECTION, buttons: [{ text: 'OK' }] },
+      { title: CONNECTION, buttons: [{ text: 'אישור' }] },
     ],
     ['a refusal, by default', refusal, {}, { title: CONNECTION }],
     [

@@ -85,3 +85,6 @@ export type { ContactBook, NewContact } from './contactBook/types';
 
 export { appLock } from './appLock';
 export type { AppLock, DevicePromptResult, PinCheck, UnlockMethod } from './appLock/types';
+
+export { RefreshControl } from './refreshControl';
+export type { RefreshControlProps } from './refreshControl/types';

@@ -31,6 +31,8 @@ export const colors = {
   blue5: '#17abc9',
   blue6: '#1ba8cb',
   blue7: '#f2f7fc',
+  // The welcome text until the settings name a colour: readable on `blue` (6:1).
+  blue8: '#0b4f7c',
   gradient: '#3e96dc',
   gradient2: '#05b4c0',
 } as const;

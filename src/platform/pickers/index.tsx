@@ -10,6 +10,9 @@ export type { DateTimePickerProps, SliderProps } from './types';
 
 type Mode = 'date' | 'time';
 
+// The font the page declares for the app; the page's style sheet gives it to the input itself.
+const APP_FONT = 'OpenSansHebrew-Regular';
+
 function DialogCard({ mode, ...props }: DateTimePickerProps & { mode: Mode }) {
   const offset = props.timeZoneOffsetInMinutes;
   const [clock, setClock] = useState(() => toWallClock(props.value, offset));
@@ -90,5 +93,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { fontSize: 16, color: '#0e7abe' },
+  buttonText: { fontSize: 16, color: '#0e7abe', fontFamily: APP_FONT },
 });

@@ -61,7 +61,8 @@ export function FrameWebView({ ref, ...props }: WebViewProps) {
     loadPage(entry, window.location.origin).then(
       (next) => {
         if (cancelled) return;
-        if (next.kind === 'src' && next.src.startsWith('blob:')) blobUrl = next.src;
+        if ((next.kind === 'src' || next.kind === 'pdf') && next.src.startsWith('blob:'))
+          blobUrl = next.src;
         setShown({ seq: entry.seq, content: next });
       },
       (error: unknown) => {
@@ -84,8 +85,9 @@ export function FrameWebView({ ref, ...props }: WebViewProps) {
     return interceptNavigation(opened.doc, opened.win, entry.url, { navigate, permits });
   });
 
-  const onFrameLoad = (current: PageEntry) => (event: FrameLoadEvent) => {
-    const doc = frameDocument(event.currentTarget);
+  const onFrameLoad = (current: PageEntry, pdf: boolean) => (event: FrameLoadEvent) => {
+    // The PDF viewer's page holds no links of the document for the filter to see.
+    const doc = pdf ? null : frameDocument(event.currentTarget);
     setOpened(doc ? { seq: current.seq, doc, win: event.currentTarget.contentWindow } : null);
     setFirstLoadPending(false);
     const state = { url: current.url, title: doc?.title ?? '', canGoBack };
@@ -98,9 +100,10 @@ export function FrameWebView({ ref, ...props }: WebViewProps) {
       ? createElement('iframe', {
           key: entry.seq,
           title: 'web-view',
-          sandbox: SANDBOX,
+          // The browser refuses to draw a PDF in a sandboxed frame.
+          sandbox: content.kind === 'pdf' ? undefined : SANDBOX,
           style: { border: 0, width: '100%', height: '100%' },
-          onLoad: onFrameLoad(entry),
+          onLoad: onFrameLoad(entry, content.kind === 'pdf'),
           ...(content.kind === 'srcdoc' ? { srcDoc: content.html } : { src: content.src }),
         })
       : null;

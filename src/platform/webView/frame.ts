@@ -1,9 +1,25 @@
 import { sameOrigin } from './navigation';
 import type { PageEntry } from './session';
 
-/** What the browser build puts into its frame for one page. */
+/**
+ * What the browser build puts into its frame for one page. A `pdf` is a document of the app's
+ * own origin held in memory as nothing but a PDF: the browser's viewer draws it, and only in a
+ * frame without a sandbox, which it can be because no page script can run from it.
+ */
 export type FrameContent =
-  { kind: 'none' } | { kind: 'src'; src: string } | { kind: 'srcdoc'; html: string; url: string };
+  | { kind: 'none' }
+  | { kind: 'src'; src: string }
+  | { kind: 'srcdoc'; html: string; url: string }
+  | { kind: 'pdf'; src: string };
+
+const PDF_TYPE = 'application/pdf';
+
+/** A PDF by its declared type, or by its signature where the server sent a generic one. */
+function isPdf(type: string, bytes: ArrayBuffer): boolean {
+  if (/^application\/pdf\b/i.test(type)) return true;
+  const head = new Uint8Array(bytes, 0, Math.min(5, bytes.byteLength));
+  return String.fromCharCode(...head) === '%PDF-';
+}
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -43,7 +59,12 @@ export async function loadPage(
   const type = response.headers.get('content-type') ?? '';
   if (/html/i.test(type))
     return { kind: 'srcdoc', html: withBase(await response.text(), url), url };
-  return { kind: 'src', src: URL.createObjectURL(await response.blob()) };
+  const bytes = await response.arrayBuffer();
+  // The blob's own type, not the server's, decides how the frame reads it: typed as a PDF it
+  // can only ever open in the PDF viewer.
+  if (isPdf(type, bytes))
+    return { kind: 'pdf', src: URL.createObjectURL(new Blob([bytes], { type: PDF_TYPE })) };
+  return { kind: 'src', src: URL.createObjectURL(new Blob([bytes], { type })) };
 }
 
 type PageRequest = (url: string, options: { title: string; isNewWindow: boolean }) => boolean;

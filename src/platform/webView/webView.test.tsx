@@ -252,3 +252,54 @@ describe('browser build forms', () => {
     expect(submit(doc, 'post', action)).toBe(stopped);
   });
 });
+
+describe('browser build documents of its own origin', () => {
+  const blobs: Blob[] = [];
+  beforeEach(() => {
+    blobs.length = 0;
+    // The test environment's URL is React Native's, which has no object addresses.
+    Object.defineProperty(global, 'URL', {
+      configurable: true,
+      value: {
+        createObjectURL: (blob: Blob) => {
+          blobs.push(blob);
+          return `blob:${ORIGIN}/${blobs.length}`;
+        },
+        revokeObjectURL: jest.fn(),
+      },
+    });
+  });
+
+  async function show(type: string, content: string) {
+    global.fetch = jest.fn(async (url: string) => ({
+      url,
+      headers: { get: () => type },
+      arrayBuffer: async () => Uint8Array.from(content, (c) => c.charCodeAt(0)).buffer,
+    })) as unknown as typeof fetch;
+    render(<BrowserWebView source={{ uri: `${ORIGIN}/files/docs/a`, headers: token }} />);
+    await act(async () => {});
+    return screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0].props;
+  }
+
+  test.each([
+    ['declared a PDF', 'application/pdf', '%PDF-1.4 …'],
+    ['sent as a generic type with the PDF signature', 'application/octet-stream', '%PDF-1.7 …'],
+  ])(
+    'a document %s opens in the PDF viewer, in a frame without the sandbox',
+    async (_c, type, body) => {
+      const frame = await show(type, body);
+      expect(frame.sandbox).toBeUndefined();
+      expect(frame.src).toBe(`blob:${ORIGIN}/1`);
+      expect(blobs[0].type).toBe('application/pdf');
+    },
+  );
+
+  test.each([
+    ['a picture', 'image/png', '\x89PNG…'],
+    ['a generic type without the PDF signature', 'application/octet-stream', '<script>…'],
+  ])('%s stays in the sandboxed frame, with its own type', async (_c, type, body) => {
+    const frame = await show(type, body);
+    expect(frame.sandbox).toContain('allow-scripts');
+    expect(blobs[0].type).toBe(type);
+  });
+});

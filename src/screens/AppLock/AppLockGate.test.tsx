@@ -10,7 +10,7 @@ import {
   pushFake,
 } from '../../platform/fakes';
 import { appActions, Store } from '../../store';
-import { renderWithStore, settle } from '../../testing';
+import { fakePortal, renderWithStore, settle } from '../../testing';
 import { getToken } from '../../api';
 import LoginScreen from '../Login/LoginScreen';
 import { AppLockGate } from './AppLockGate';
@@ -67,6 +67,15 @@ function expectSignedOut() {
   // The sign-out's question is not asked.
   expect(currentAlert()).toBeUndefined();
 }
+
+test("the lock shows the sign-in screen's logo, drawn for the sign-in colour", async () => {
+  fakePortal.respond('appSettings', {
+    Success: true,
+    Content: { LoginMethod: 'CellNumber', ColorLogin: '#0e7abe', LoginLogo: '/files/login.png' },
+  });
+  await startApp();
+  expect(screen.getByTestId('lock.logo').props.source.uri).toMatch(/\/files\/login\.png$/);
+});
 
 describe('the browser PIN', () => {
   test('a silent start is covered until the employee chooses a PIN and repeats it', async () => {

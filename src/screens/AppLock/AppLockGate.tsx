@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { getImageNoBase } from '../../api';
+import { getImage, getImageNoBase } from '../../api';
 import { appLifecycle, appLock, splash } from '../../platform';
 import { t } from '../../resources';
 import { setSplashScreen, Store, useAppSelector } from '../../store';
@@ -13,7 +13,14 @@ import { useUnlock } from './useUnlock';
 function LockedApp() {
   const employee = useAppSelector((s) => s.employee);
   const logo = useAppSelector((s) => s.logo);
-  const background = useAppSelector((s) => s.appSettings?.ColorLogin);
+  const settings = useAppSelector((s) => s.appSettings);
+  const background = settings?.ColorLogin;
+  // The sign-in screen's logo is drawn for the sign-in colour; the portal's for its white bar.
+  const lockLogo = settings?.LoginLogo
+    ? getImage(settings.LoginLogo)
+    : logo
+      ? getImageNoBase(logo)
+      : undefined;
   const unlock = useUnlock({ unlocked: appLockSession.unlocked, signOut });
 
   useEffect(() => {
@@ -32,7 +39,7 @@ function LockedApp() {
   return (
     <LockScreen
       greeting={`${t('hello')} ${employee.FirstName ?? ''}`.trim()}
-      logo={logo ? getImageNoBase(logo) : undefined}
+      logo={lockLogo}
       background={background}
       stage={unlock.stage}
       pin={unlock.pin}

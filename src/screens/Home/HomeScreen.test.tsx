@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import type { Category, PortalData } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { currentAlert, closeAlert } from '../../components';
+import { RefreshControl } from '../../platform';
 import { appLifecycleFake, linkingFake, splashFake } from '../../platform/fakes';
 import { colors } from '../../resources';
 import { setMainCategories, Store } from '../../store';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getUserData, type Category } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
@@ -16,7 +16,7 @@ import {
   usePortalRequest,
   WebPageModal,
 } from '../../components';
-import { appLifecycle, splash } from '../../platform';
+import { appLifecycle, RefreshControl, splash } from '../../platform';
 import { colors, t } from '../../resources';
 import { applyPortalData, setSplashScreen, Store, useAppSelector } from '../../store';
 import { BannerCarousel } from './BannerCarousel';

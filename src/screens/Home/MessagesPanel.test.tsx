@@ -83,6 +83,15 @@ it('searches the texts in any letter case, and shows all again once the search c
   expect(screen.getByText('ישנה')).toBeTruthy();
 });
 
+it('draws the notice of a search without result plain, though the first row was open', async () => {
+  await renderPanel();
+  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('header.search'));
+  fireEvent.changeText(screen.getByTestId('header.search.input'), 'nothing like it');
+  expect(screen.getByTestId('messages.row.0')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(screen.queryByRole('button', { name: 'לא נמצאו תוצאות מתאימות' })).toBeNull();
+});
+
 it('shows the empty state without messages', async () => {
   await renderPanel([]);
   expect(screen.getByText('אין הודעות')).toBeTruthy();

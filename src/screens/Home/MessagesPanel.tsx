@@ -59,8 +59,7 @@ export function MessagesPanel({ active, close }: Props) {
 
   const onClose = useCallback(() => setFound([]), []);
 
-  const onPress = (position: number, row: MessageRow) => {
-    if (isNotice(row)) return;
+  const onPress = (position: number, row: Message) => {
     setExpanded((current) => toggleRow(current, position));
     if (row.IsSeen) return;
     setMessages(withSeen(Store.getState().messages ?? [], row.ID));
@@ -83,15 +82,15 @@ export function MessagesPanel({ active, close }: Props) {
   const rows: MessageRow[] = found.length > 0 ? found : messages;
 
   const renderRow = ({ item, index }: { item: MessageRow; index: number }) => {
-    const notice = isNotice(item);
+    // The notice of a search without result is never a message: drawn plain, pressing nothing.
+    if (isNotice(item)) return <NoticeRow text={item.Text} index={index} />;
     const open = expanded === index;
-    const message = notice ? undefined : item;
-    const Title = message && !message.IsSeen ? MyTextBold : MyText;
-    const linked = message !== undefined && Number(message.PushType ?? 0) !== 0;
+    const Title = item.IsSeen ? MyText : MyTextBold;
+    const linked = Number(item.PushType ?? 0) !== 0;
     return (
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={notice ? (item.Text ?? '') : (message?.Title ?? '')}
+        accessibilityLabel={item.Title ?? ''}
         accessibilityState={{ expanded: open }}
         activeOpacity={0.8}
         onPress={() => onPress(index, item)}
@@ -100,22 +99,22 @@ export function MessagesPanel({ active, close }: Props) {
       >
         <View style={styles.titleLine}>
           <Title
-            text={notice ? item.Text : (message?.Title ?? '')}
+            text={item.Title ?? ''}
             style={styles.title}
             testID={`messages.row.${index}.title`}
           />
-          {!notice && <Image source={open ? images.up : images.down} style={styles.arrow} />}
+          <Image source={open ? images.up : images.down} style={styles.arrow} />
         </View>
-        {message && <MyText text={dateLine(message.Date)} style={styles.date} />}
-        {open && message?.Text ? (
+        <MyText text={dateLine(item.Date)} style={styles.date} />
+        {open && item.Text ? (
           <Touchable
             accessibilityRole="link"
             accessibilityLabel={t('keepOnReading')}
             disabled={!linked}
-            onPress={() => onPushPress(message)}
+            onPress={() => onPushPress(item)}
             testID={`messages.row.${index}.text`}
           >
-            <MyText text={message.Text} style={styles.text} />
+            <MyText text={item.Text} style={styles.text} />
             {linked && <MyText text={t('keepOnReading')} style={styles.link} />}
           </Touchable>
         ) : null}
@@ -150,6 +149,14 @@ export function MessagesPanel({ active, close }: Props) {
         </Container>
       )}
     </Modal>
+  );
+}
+
+function NoticeRow({ text, index }: { text: string; index: number }) {
+  return (
+    <View style={styles.row} testID={`messages.row.${index}`}>
+      <MyText text={text} style={styles.title} testID={`messages.row.${index}.title`} />
+    </View>
   );
 }
 

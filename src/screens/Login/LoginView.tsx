@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { alignItems: 'center', justifyContent: 'center' },
   bottom: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 24 },
-  welcome: { fontSize: 26, color: colors.white, textAlign: 'center', marginBottom: 12 },
+  welcome: { fontSize: 26, color: colors.blue8, textAlign: 'center', marginBottom: 12 },
   logo: { width: 160, height: 80 },
   summary: { fontSize: 16, textAlign: 'center', marginHorizontal: 24 },
   button: { marginTop: 24, width: '85%', alignSelf: 'center' },

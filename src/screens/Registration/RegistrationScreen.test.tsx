@@ -107,7 +107,7 @@ test.each([
   fill(valid);
   typePhone('0501234567');
   await send();
-  expect(currentAlert()).toMatchObject({ title, buttons: [{ text: 'OK' }] });
+  expect(currentAlert()).toMatchObject({ title, buttons: [{ text: 'אישור' }] });
   expect(view.currentRoute()?.name).toBe('Registration');
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByTestId('registration.id.input').props.value).toBe('123456789');
