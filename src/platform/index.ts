@@ -84,3 +84,6 @@ export type { ContactBook, NewContact } from './contactBook/types';
 
 export { appLock } from './appLock';
 export type { AppLock, DevicePromptResult, PinCheck, UnlockMethod } from './appLock/types';
+
+export { announcer } from './announce';
+export type { Announcer } from './announce/types';

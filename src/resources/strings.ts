@@ -183,16 +183,21 @@ const he = {
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
   document: 'מסמך',
-  likeItem: 'אהבתי',
-  unlikeItem: 'ביטול אהבתי',
   share: 'שיתוף',
-  like: 'אהבתי',
+  like: 'לייק',
   openImage: 'פתיחת התמונה',
   chooseImage: 'בחירת התמונה לשיתוף',
   previousImage: 'התמונה הקודמת',
   nextImage: 'התמונה הבאה',
   deleteComment: 'מחיקת התגובה',
   emojiPicker: 'בחירת סמלי רגש',
+  unseen: 'חדש',
+  likeFailed: 'הלייק לא נשמר',
+  commentPosted: 'התגובה פורסמה',
+  commentFailed: 'התגובה לא פורסמה',
+  image: 'תמונה',
+  outOf: 'מתוך',
+  shareChosen: 'שיתוף התמונות שנבחרו',
 };
 
 export type StringKey = keyof typeof he;
@@ -239,8 +244,6 @@ type HebrewOnlyKey =
   | 'lockPrompt'
   | 'lockNoScreenLock'
   | 'document'
-  | 'likeItem'
-  | 'unlikeItem'
   | 'share'
   | 'like'
   | 'openImage'
@@ -248,7 +251,14 @@ type HebrewOnlyKey =
   | 'previousImage'
   | 'nextImage'
   | 'deleteComment'
-  | 'emojiPicker';
+  | 'emojiPicker'
+  | 'unseen'
+  | 'likeFailed'
+  | 'commentPosted'
+  | 'commentFailed'
+  | 'image'
+  | 'outOf'
+  | 'shareChosen';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -291,8 +301,6 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockPrompt',
   'lockNoScreenLock',
   'document',
-  'likeItem',
-  'unlikeItem',
   'share',
   'like',
   'openImage',
@@ -301,6 +309,13 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'nextImage',
   'deleteComment',
   'emojiPicker',
+  'unseen',
+  'likeFailed',
+  'commentPosted',
+  'commentFailed',
+  'image',
+  'outOf',
+  'shareChosen',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;
