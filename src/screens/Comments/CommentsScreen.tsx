@@ -51,6 +51,8 @@ export default function CommentsScreen({ route }: Props) {
         {subject.kind === 'image' && subject.address !== undefined && (
           <AuthImage
             testID="comments.image"
+            accessibilityRole="image"
+            accessibilityLabel={t('image')}
             source={getImageNoBase(subject.address)}
             style={[styles.picture, { height: pictureHeight }]}
             resizeMode="contain"
