@@ -3,10 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { MyText, MyTextBold, Touchable } from '../../components';
 import { colors, formatDate, images, t } from '../../resources';
 
-// The trash and the "תגובה" link are small; their touch reaches 48 points without moving them.
-const ACTION_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
 import type { ThreadComment } from './threads';
 import { WriterPicture } from './WriterPicture';
+
+// The trash and the "תגובה" link are small; their touch reaches 48 points without moving them.
+const ACTION_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
 
 type Props = {
   comment: ThreadComment;

@@ -217,6 +217,11 @@ describe('for a screen reader', () => {
     expect(screen.getAllByRole(role, { name, ...state }).length).toBeGreaterThan(0);
   });
 
+  it('names the picture that image comments stand under', async () => {
+    await openImage();
+    expect(screen.getByRole('image', { name: 'תמונה' })).toBeOnTheScreen();
+  });
+
   it('names the field, and reads the bar from the right: emoji, text, send', async () => {
     await openItem();
     expect(screen.getByLabelText('הוספת תגובה')).toBe(input());

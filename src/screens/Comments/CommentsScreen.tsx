@@ -51,6 +51,7 @@ export default function CommentsScreen({ route }: Props) {
         {subject.kind === 'image' && subject.address !== undefined && (
           <AuthImage
             testID="comments.image"
+            accessible
             accessibilityRole="image"
             accessibilityLabel={t('image')}
             source={getImageNoBase(subject.address)}

@@ -28,13 +28,14 @@ export const ImagePager = forwardRef<FlatList<GalleryImage>, Props>(function Ima
       <ImagePage
         path={item.ImageURL}
         index={index}
+        count={images.length}
         width={width}
         height={height}
         anyReady={anyReady}
         onReady={onReady}
       />
     ),
-    [width, height, anyReady, onReady],
+    [width, height, anyReady, onReady, images.length],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<GalleryImage> | null | undefined, index: number) => ({
