@@ -12,6 +12,8 @@ type Props = {
   index: number;
   /** The number of pictures, for the picture's name. */
   count: number;
+  /** The page in view; the pages beside it, drawn ahead, are hidden from the reader. */
+  current: boolean;
   width: number;
   height: number;
   /** Until some picture of the viewer has loaded, every page shows the spinner. */
@@ -21,11 +23,11 @@ type Props = {
 
 /** One picture, zoomable, in a square as wide as the window allows. */
 export const ImagePage = memo(function ImagePage(props: Props) {
-  const { path, index, count, width, height, anyReady, onReady } = props;
+  const { path, index, count, current, width, height, anyReady, onReady } = props;
   const [failed, setFailed] = useState(!path);
   const side = width - 30;
   return (
-    <View style={{ width, height }} testID={`image.page.${index}`}>
+    <View style={{ width, height }} aria-hidden={!current} testID={`image.page.${index}`}>
       <ZoomImage cropWidth={width} cropHeight={height} imageWidth={side} imageHeight={side}>
         {failed ? (
           <View style={[styles.centre, { width: side, height: side }]}>

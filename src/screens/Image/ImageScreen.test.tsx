@@ -4,8 +4,9 @@ import NavigationService from '../../app/NavigationService';
 import type { ImageViewerParams } from '../../app/routes';
 import { currentAlert } from '../../components';
 import { announcerFake, appLifecycleFake, downloaderFake, shareFake } from '../../platform/fakes';
-import { fakePortal, renderScreen, settle } from '../../testing';
+import { fakePortal, renderScreen, renderWithStore, settle } from '../../testing';
 import { answerImages, galleryImages, imageAt } from '../Images/testFixtures';
+import { ImagePage } from './ImagePage';
 
 // The counter is for the eye; the reader hears the picture's own name.
 const counter = () => screen.getByTestId('image.counter', { includeHiddenElements: true });
@@ -35,6 +36,25 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('a page drawn in view %s is read by its place, one beside it is not', (current, found) => {
+  renderWithStore(
+    <ImagePage
+      path="/files/g/2.jpg"
+      index={1}
+      count={3}
+      current={current}
+      width={360}
+      height={500}
+      anyReady
+      onReady={() => undefined}
+    />,
+  );
+  expect(screen.queryAllByRole('image', { name: 'תמונה 2 מתוך 3' })).toHaveLength(found);
+});
 
 describe('the arrows', () => {
   test('at the first image the previous arrow is dimmed and idle; the next leads to the last, where it stops', async () => {

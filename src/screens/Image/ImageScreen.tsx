@@ -112,6 +112,7 @@ export default function ImageScreen({ route }: Props) {
             ref={pager}
             images={images}
             start={shownPosition(position, images.length)}
+            position={shownPosition(position, images.length)}
             width={page.width}
             height={page.height}
             anyReady={anyReady}
