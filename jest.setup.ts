@@ -29,6 +29,7 @@ const services = [
   'zoomImage',
   'contactBook',
   'appLock',
+  'announce',
 ];
 
 const hasFake = (service: string) =>

@@ -23,11 +23,11 @@ test('like an image, see it liked in the viewer, unlike it in its likes list, se
   const before = Number(await likes.innerText());
   await cell(page, 1, 'heart').click();
   await expect(likes).toHaveText(String(before + 1));
-  await expect(cell(page, 1, 'heart')).toHaveAttribute('aria-selected', 'true');
+  await expect(cell(page, 1, 'heart')).toHaveAttribute('aria-pressed', 'true');
 
   await cell(page, 1, 'open').click();
   await expect(page.getByTestId('image.counter')).toHaveText('2/9');
-  await expect(page.getByTestId('image.heart')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('image.heart')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('image.likes')).toHaveText(String(before + 1));
 
   await page.getByTestId('image.likes').click();
@@ -42,7 +42,7 @@ test('like an image, see it liked in the viewer, unlike it in its likes list, se
   await expect(page.getByTestId('image.likes')).toHaveText(String(before));
   await page.getByTestId('header.back').last().click();
   await expect(likes).toHaveText(String(before));
-  await expect(cell(page, 1, 'heart')).toHaveAttribute('aria-selected', 'false');
+  await expect(cell(page, 1, 'heart')).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('a long press starts sharing, a check box adds a second image, both go to the share sheet', async ({

@@ -21,3 +21,4 @@ export { documentPickerFake } from './documentPicker/fake';
 export { shareFake } from './share/fake';
 export { contactBookFake } from './contactBook/fake';
 export { appLockFake } from './appLock/fake';
+export { announcerFake } from './announce/fake';

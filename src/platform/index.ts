@@ -88,3 +88,6 @@ export type { AppLock, DevicePromptResult, PinCheck, UnlockMethod } from './appL
 
 export { RefreshControl } from './refreshControl';
 export type { RefreshControlProps } from './refreshControl/types';
+
+export { announcer } from './announce';
+export type { Announcer } from './announce/types';

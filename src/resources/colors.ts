@@ -38,3 +38,14 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/**
+ * Text colours of our own where the table's fall short of WCAG AA (4.5:1) on the background
+ * they stand on: secondary grey on a tinted tile or a grey band, blue for a link or heading on
+ * a pale blue or grey band, and a red for warnings.
+ */
+export const readableColors = {
+  secondary: '#5f5f5f',
+  blue: '#0a5f96',
+  red: '#c62828',
+} as const;

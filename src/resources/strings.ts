@@ -183,10 +183,8 @@ const he = {
   lockNoScreenLock:
     'לא הוגדרה נעילת מסך במכשיר, ולכן האפליקציה לא תינעל. כדי להגן על המידע באפליקציה מומלץ להגדיר נעילת מסך בהגדרות המכשיר.',
   document: 'מסמך',
-  likeItem: 'אהבתי',
-  unlikeItem: 'ביטול אהבתי',
   share: 'שיתוף',
-  like: 'אהבתי',
+  like: 'לייק',
   openImage: 'פתיחת התמונה',
   chooseImage: 'בחירת התמונה לשיתוף',
   previousImage: 'התמונה הקודמת',
@@ -195,6 +193,13 @@ const he = {
   emojiPicker: 'בחירת סמלי רגש',
   callTo: 'חיוג אל ',
   mailTo: 'כתיבת אימייל אל ',
+  unseen: 'חדש',
+  likeFailed: 'הלייק לא נשמר',
+  commentPosted: 'התגובה פורסמה',
+  commentFailed: 'התגובה לא פורסמה',
+  image: 'תמונה',
+  outOf: 'מתוך',
+  shareChosen: 'שיתוף התמונות שנבחרו',
 };
 
 export type StringKey = keyof typeof he;
@@ -241,8 +246,6 @@ type HebrewOnlyKey =
   | 'lockPrompt'
   | 'lockNoScreenLock'
   | 'document'
-  | 'likeItem'
-  | 'unlikeItem'
   | 'share'
   | 'like'
   | 'openImage'
@@ -252,7 +255,14 @@ type HebrewOnlyKey =
   | 'deleteComment'
   | 'emojiPicker'
   | 'callTo'
-  | 'mailTo';
+  | 'mailTo'
+  | 'unseen'
+  | 'likeFailed'
+  | 'commentPosted'
+  | 'commentFailed'
+  | 'image'
+  | 'outOf'
+  | 'shareChosen';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -295,8 +305,6 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'lockPrompt',
   'lockNoScreenLock',
   'document',
-  'likeItem',
-  'unlikeItem',
   'share',
   'like',
   'openImage',
@@ -307,6 +315,13 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'emojiPicker',
   'callTo',
   'mailTo',
+  'unseen',
+  'likeFailed',
+  'commentPosted',
+  'commentFailed',
+  'image',
+  'outOf',
+  'shareChosen',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

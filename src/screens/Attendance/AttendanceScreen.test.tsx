@@ -97,6 +97,18 @@ test('the current month opens with its figures, labels, notes and the approval n
   expect(screen.getByTestId('attendance.notApproved')).toHaveTextContent('הדוח טרם אושר');
 });
 
+test('to a reader: the balances are a heading, the document row says its figure, the months are radios', async () => {
+  await openReport();
+  expect(screen.getByRole('header', { name: 'יתרות' })).toBeOnTheScreen();
+  expect(screen.getByRole('link', { name: 'יתרת ימי בחירה, 3' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /01\/2026$/, expanded: false }));
+  expect(screen.getByRole('button', { name: /01\/2026$/, expanded: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '01/2026', checked: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '12/2025', checked: false })).toBeOnTheScreen();
+  // The veil that closes the list lies beside the months, not around them.
+  expect(within(screen.getByRole('button', { name: 'סגירה' })).queryByRole('radio')).toBeNull();
+});
+
 test('the month list offers the year before in January, and another month brings other figures', async () => {
   await openReport();
   fireEvent.press(screen.getByTestId('attendance.month'));
@@ -127,7 +139,7 @@ test('choosing the month shown asks nothing; Back, the veil and the list header 
 
   const closers = [
     () => appLifecycleFake.pressBack(),
-    () => fireEvent.press(screen.getByTestId('attendance.picker')),
+    () => fireEvent.press(screen.getByTestId('attendance.picker.outside')),
     () =>
       fireEvent.press(within(screen.getByTestId('attendance.picker')).getByTestId('header.back')),
   ];

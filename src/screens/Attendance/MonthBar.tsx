@@ -3,6 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { MyText, Touchable } from '../../components';
 import { colors, images, t } from '../../resources';
 
+// The bar keeps its height; the touch of the link and the selector reaches 48 points.
+const LINK_SLOP = { top: 8, bottom: 8 };
+const SELECTOR_SLOP = { top: 6, bottom: 6 };
+
 type Props = {
   selection: string;
   pickerOpen: boolean;
@@ -17,6 +21,7 @@ export function MonthBar({ selection, pickerOpen, onDays, onTogglePicker }: Prop
       <Touchable
         accessibilityRole="link"
         accessibilityLabel={t('days_details')}
+        hitSlop={LINK_SLOP}
         onPress={onDays}
         style={styles.link}
         testID="attendance.days"
@@ -26,7 +31,8 @@ export function MonthBar({ selection, pickerOpen, onDays, onTogglePicker }: Prop
       <Touchable
         accessibilityRole="button"
         accessibilityLabel={`${t('pickADate')} ${selection}`}
-        accessibilityState={{ expanded: pickerOpen }}
+        aria-expanded={pickerOpen}
+        hitSlop={SELECTOR_SLOP}
         onPress={onTogglePicker}
         style={styles.selector}
         testID="attendance.month"
@@ -56,6 +62,7 @@ const styles = StyleSheet.create({
   },
   link: { paddingVertical: 6 },
   linkText: { fontSize: 15, color: colors.blue2, textDecorationLine: 'underline' },
+  month: { fontSize: 16, color: colors.black2 },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,6 +73,5 @@ const styles = StyleSheet.create({
     borderColor: colors.grey13,
     backgroundColor: colors.blue7,
   },
-  month: { fontSize: 16, color: colors.black2 },
   arrow: { width: 12, height: 12, marginRight: 8 },
 });

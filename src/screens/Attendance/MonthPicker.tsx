@@ -13,35 +13,42 @@ type Props = {
   onChoose: (text: string, position: number) => void;
 };
 
-/** The month list: a window over the report; a tap anywhere but on a month closes it. */
+/**
+ * The month list: a window over the report; a tap anywhere but on a month closes it. The veil
+ * that closes it lies beneath the window rather than around it, so that the months are not
+ * buttons inside a button; it is read after them.
+ */
 export function MonthPicker({ open, months, selection, close, onChoose }: Props) {
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        activeOpacity={1}
-        onPress={close}
-        style={styles.veil}
-        testID="attendance.picker"
-      >
+      <View style={styles.veil} testID="attendance.picker">
         <View style={styles.window}>
           <Header title={t('pickADate')} back onPressBackFromModal={close} />
-          {months.map((month, position) => (
-            <Touchable
-              key={month}
-              accessibilityRole="button"
-              accessibilityLabel={month}
-              accessibilityState={{ selected: month === selection }}
-              onPress={() => onChoose(month, position)}
-              style={styles.row}
-              testID={`attendance.picker.${position}`}
-            >
-              <MyText text={month} style={[styles.month, month === selection && styles.chosen]} />
-            </Touchable>
-          ))}
+          <View accessibilityRole="radiogroup">
+            {months.map((month, position) => (
+              <Touchable
+                key={month}
+                accessibilityRole="radio"
+                accessibilityLabel={month}
+                aria-checked={month === selection}
+                onPress={() => onChoose(month, position)}
+                style={styles.row}
+                testID={`attendance.picker.${position}`}
+              >
+                <MyText text={month} style={[styles.month, month === selection && styles.chosen]} />
+              </Touchable>
+            ))}
+          </View>
         </View>
-      </Touchable>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          activeOpacity={1}
+          onPress={close}
+          style={styles.outside}
+          testID="attendance.picker.outside"
+        />
+      </View>
     </Modal>
   );
 }
@@ -53,7 +60,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     backgroundColor: 'rgba(25, 25, 25, 0.5)',
   },
-  window: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+  // Over the veil's button, which fills the screen behind it.
+  window: { zIndex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+  outside: { ...StyleSheet.absoluteFill },
   row: {
     paddingVertical: 16,
     paddingHorizontal: 24,

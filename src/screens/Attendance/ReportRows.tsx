@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Dictionary } from '../../api';
 import { MyText, MyTextBold, Touchable } from '../../components';
-import { colors, t } from '../../resources';
+import { accessibleName, colors, readableColors, t } from '../../resources';
 import { dictionaryText } from './dictionaryText';
 import type { ReportRow } from './report';
 
@@ -21,17 +21,19 @@ export function ReportRows({ rows, dictionary, onOpenDocument }: Props) {
         if (row.value === undefined) {
           return (
             <View key={row.id} style={[styles.row, styles.heading]} testID={testID}>
-              <MyTextBold text={dictionaryText(dictionary, row.label)} style={styles.headingText} />
+              <MyTextBold
+                accessibilityRole="header"
+                text={dictionaryText(dictionary, row.label)}
+                style={styles.headingText}
+              />
             </View>
           );
         }
+        const label = dictionaryText(dictionary, row.label);
         const note = dictionaryText(dictionary, row.note);
         const labelBlock = (
           <View style={styles.labels}>
-            <MyText
-              text={dictionaryText(dictionary, row.label)}
-              style={[styles.label, row.opensDocument && styles.link]}
-            />
+            <MyText text={label} style={[styles.label, row.opensDocument && styles.link]} />
             {note !== '' && <MyText text={note} style={styles.note} />}
           </View>
         );
@@ -42,7 +44,8 @@ export function ReportRows({ rows, dictionary, onOpenDocument }: Props) {
           <Touchable
             key={row.id}
             accessibilityRole="link"
-            accessibilityLabel={dictionaryText(dictionary, row.label) || t('report_info')}
+            // A button is read by its name alone: the figure goes into it.
+            accessibilityLabel={accessibleName(label || t('report_info'), note, row.value)}
             onPress={onOpenDocument}
             style={styles.row}
             testID={testID}
@@ -73,7 +76,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey9,
   },
   heading: { minHeight: 44, backgroundColor: colors.blue7 },
-  headingText: { flex: 1, fontSize: 16, color: colors.blue2 },
+  // The table's blue is too faint on the band's pale blue.
+  headingText: { flex: 1, fontSize: 16, color: readableColors.blue },
   labels: { flex: 1 },
   label: { fontSize: 16, color: colors.black2 },
   link: { color: colors.blue2, textDecorationLine: 'underline' },

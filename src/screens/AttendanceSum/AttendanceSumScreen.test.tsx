@@ -42,6 +42,20 @@ async function openSummary(list: unknown[] = days) {
   return renderScreen('AttendanceSum', { Days: list });
 }
 
+test('a row that opens is a button named by every cell under its title, and by its sums once open', async () => {
+  await openSummary();
+  const name = 'תאריך 01/03/26, יום א, כניסה 17:00, יציאה 19:00, קוד בית';
+  fireEvent.press(screen.getByRole('button', { name, expanded: false }));
+  expect(
+    screen.getByRole('button', {
+      name: `${name}, סה"כ יומי: 9.3, שעות נוספות יומי: 0.8`,
+      expanded: true,
+    }),
+  ).toBeOnTheScreen();
+  // Empty cells are left out of the name.
+  expect(screen.getByRole('button', { name: 'תאריך 02/03/26, יום ב' })).toBeOnTheScreen();
+});
+
 test('one row per entrance and exit, in the day colour, with the column titles', async () => {
   await openSummary();
   expect(screen.getByTestId('header.title')).toHaveTextContent('פירוט שעות חודשי');

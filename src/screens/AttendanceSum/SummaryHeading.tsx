@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MyTextBold } from '../../components';
-import { colors, t, type StringKey } from '../../resources';
+import { colors, readableColors, t, type StringKey } from '../../resources';
 import { columns } from './columns';
 
 const titles: [StringKey, ViewStyle][] = [
@@ -28,10 +28,11 @@ export function SummaryHeading() {
 
 const styles = StyleSheet.create({
   heading: {
-    height: 44,
+    minHeight: 44,
     backgroundColor: colors.blue7,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey13,
   },
-  title: { color: colors.blue2 },
+  // The table's blue is too faint on the band's pale blue.
+  title: { color: readableColors.blue },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MyText, Touchable } from '../../components';
-import { colors, formatDateWithShortYear, images, t } from '../../resources';
+import { accessibleName, colors, formatDateWithShortYear, images, t } from '../../resources';
 import { columns } from './columns';
 import {
   dailyLines,
@@ -27,12 +27,17 @@ export function SummaryRowView({ row, position, expanded, onPress }: Props) {
   const colour = { color: rowColour(row.Color) };
   const date = formatDateWithShortYear(typeof row.Date === 'string' ? row.Date : undefined);
   const cells = [
-    { column: columns.date, text: date },
-    { column: columns.day, text: typeof row.DayInWeek === 'string' ? row.DayInWeek : '' },
-    { column: columns.enter, text: getEntranceTime(row) },
-    { column: columns.exit, text: getExitTime(row) },
-    { column: columns.code, text: getCode(row) },
+    { column: columns.date, title: t('date'), text: date },
+    {
+      column: columns.day,
+      title: t('day'),
+      text: typeof row.DayInWeek === 'string' ? row.DayInWeek : '',
+    },
+    { column: columns.enter, title: t('enter'), text: getEntranceTime(row) },
+    { column: columns.exit, title: t('exit'), text: getExitTime(row) },
+    { column: columns.code, title: t('code_'), text: getCode(row) },
   ];
+  const lines = expanded ? dailyLines(row).map(({ label, value }) => `${t(label)}${value}`) : [];
   const line = (
     <View style={[columns.line, styles.line]}>
       {cells.map(({ column, text }, index) => (
@@ -62,8 +67,13 @@ export function SummaryRowView({ row, position, expanded, onPress }: Props) {
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`${t('date')} ${date}`}
-      accessibilityState={{ expanded }}
+      // A button is read by its name alone: every cell goes into it, under its column's title,
+      // and the day's sums while they are open.
+      accessibilityLabel={accessibleName(
+        ...cells.map(({ title, text }) => text !== '' && `${title} ${text}`),
+        ...lines,
+      )}
+      aria-expanded={expanded}
       activeOpacity={0.7}
       onPress={() => onPress(position)}
       style={styles.row}
@@ -72,8 +82,8 @@ export function SummaryRowView({ row, position, expanded, onPress }: Props) {
       {line}
       {expanded && (
         <View style={styles.sums} testID={`${testID}.sums`}>
-          {dailyLines(row).map(({ label, value }) => (
-            <MyText key={label} text={`${t(label)}${value}`} style={styles.sum} />
+          {lines.map((line) => (
+            <MyText key={line} text={line} style={styles.sum} />
           ))}
         </View>
       )}

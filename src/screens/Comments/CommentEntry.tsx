@@ -2,8 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { MyText, MyTextBold, Touchable } from '../../components';
 import { colors, formatDate, images, t } from '../../resources';
+
 import type { ThreadComment } from './threads';
 import { WriterPicture } from './WriterPicture';
+
+// The trash and the "תגובה" link are small; their touch reaches 48 points without moving them.
+const ACTION_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
 
 type Props = {
   comment: ThreadComment;
@@ -35,23 +39,29 @@ export function CommentEntry({ comment, reply, highlighted, onAnswer, onDelete, 
               accessibilityLabel={t('deleteComment')}
               testID={`${testID}.delete`}
               onPress={onDelete}
-              hitSlop={8}
+              hitSlop={ACTION_SLOP}
             >
               <Image source={images.trash} style={styles.trash} />
             </Touchable>
           )}
           {onAnswer && (
             <Touchable
-              accessibilityRole="link"
+              accessibilityRole="button"
               accessibilityLabel={t('comment')}
               testID={`${testID}.answer`}
               onPress={onAnswer}
-              hitSlop={8}
+              hitSlop={ACTION_SLOP}
             >
-              <MyTextBold text={t('comment')} style={styles.link} />
+              <MyTextBold
+                text={t('comment')}
+                style={[styles.link, highlighted && styles.onHighlight]}
+              />
             </Touchable>
           )}
-          <MyText text={formatDate(comment.Date)} style={styles.date} />
+          <MyText
+            text={formatDate(comment.Date)}
+            style={[styles.date, highlighted && styles.onHighlight]}
+          />
         </View>
       </View>
     </View>
@@ -68,6 +78,8 @@ const styles = StyleSheet.create({
   },
   reply: { paddingRight: 69, paddingVertical: 8 },
   highlighted: { backgroundColor: '#99ccff' },
+  // The link's blue and the date's grey are too faint on the highlight.
+  onHighlight: { color: colors.black2 },
   column: { flex: 1, gap: 2 },
   text: { fontSize: 15, lineHeight: 21, color: colors.black2 },
   actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: 16, marginTop: 4 },

@@ -7,6 +7,9 @@ import type { CommentLevel } from './commentsCalls';
 import { repliesShown, threadLinkText, type Thread } from './threads';
 import { CommentEntry } from './CommentEntry';
 
+// The link is one small line; its touch reaches 48 points high without moving it.
+const TOGGLE_SLOP = { top: 12, bottom: 12 };
+
 type Props = {
   thread: Thread;
   index: number;
@@ -58,7 +61,8 @@ export const CommentThread = memo(function CommentThread({
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={linkText}
-          accessibilityState={{ expanded: shown }}
+          aria-expanded={shown}
+          hitSlop={TOGGLE_SLOP}
           testID={`${testID}.toggle`}
           style={styles.toggle}
           onPress={() => onToggle(id)}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse, Comment } from '../../api';
 import { closeAlert, currentAlert } from '../../components';
 import { analyticsCalls } from '../../platform';
-import { appLifecycleFake } from '../../platform/fakes';
+import { announcerFake, appLifecycleFake } from '../../platform/fakes';
 import { BASE_URL } from '../../resources';
 import { fakePortal, renderScreen, settle } from '../../testing';
 
@@ -205,6 +205,36 @@ describe('a notification naming a reply', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  it.each([
+    ['button', 'יש עוד 3 תגובות', { expanded: false }],
+    ['button', 'תגובה', {}],
+    ['button', 'מחיקת התגובה', {}],
+    ['button', 'בחירת סמלי רגש', { expanded: false }],
+    ['button', 'שליחה', { disabled: true }],
+  ] as const)('offers the %s "%s"', async (role, name, state) => {
+    await openItem();
+    expect(screen.getAllByRole(role, { name, ...state }).length).toBeGreaterThan(0);
+  });
+
+  it('names the picture that image comments stand under', async () => {
+    await openImage();
+    expect(screen.getByRole('image', { name: 'תמונה' })).toBeOnTheScreen();
+  });
+
+  it('names the field, and reads the bar from the right: emoji, text, send', async () => {
+    await openItem();
+    expect(screen.getByLabelText('הוספת תגובה')).toBe(input());
+    // Queries answer in the order of the tree, which is the order a reader follows.
+    const inOrder = screen.getAllByTestId(/^comments\.(emoji|input|send)$/);
+    expect(inOrder.map((element) => element.props.testID)).toEqual([
+      'comments.emoji',
+      'comments.input',
+      'comments.send',
+    ]);
+  });
+});
+
 describe('posting', () => {
   it('sends the record’s fields, reloads, clears the field and opens the thread answered', async () => {
     await openItem();
@@ -237,6 +267,7 @@ describe('posting', () => {
     expect(screen.getByText('אחרונה')).toBeTruthy();
     expect(input().props.value).toBe('');
     expect(screen.getByText('ב')).toBeTruthy();
+    expect(announcerFake.announced()).toEqual(['התגובה פורסמה']);
   });
 
   it('answering a reply answers its thread', async () => {
@@ -279,6 +310,7 @@ describe('posting', () => {
     expect(currentAlert()?.title).toBe(CONNECTION_ERROR);
     expect(input().props.value).toBe('לא ללכת לאיבוד');
     expect(fakePortal.calls('GetItemComments')).toHaveLength(1);
+    expect(announcerFake.announced()).toEqual(['התגובה לא פורסמה']);
 
     act(() => closeAlert(currentAlert()!.id));
     fakePortal.respond('InsertItemComment', { Success: true });

@@ -51,6 +51,9 @@ export default function CommentsScreen({ route }: Props) {
         {subject.kind === 'image' && subject.address !== undefined && (
           <AuthImage
             testID="comments.image"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('image')}
             source={getImageNoBase(subject.address)}
             style={[styles.picture, { height: pictureHeight }]}
             resizeMode="contain"

@@ -2,6 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { isSkipped, usePortalRequest } from '../../components';
+import { announcer } from '../../platform';
+import { t } from '../../resources';
 import type { CommentsCalls } from './commentsCalls';
 import { textAfterPost } from './threads';
 
@@ -37,7 +39,8 @@ type Hooks = {
 /**
  * The input bar: the text, the thread answered and the emoji picker. The text is cleared only
  * once the post has gone through, so that a failed post loses nothing; a failed reply also
- * keeps the thread it answered.
+ * keeps the thread it answered. The screen reader hears how the post ended, as the list changes
+ * (or does not) away from where the employee is.
  */
 export function useCommentComposer(calls: CommentsCalls, hooks: Hooks): CommentComposer {
   const [text, setText] = useState('');
@@ -71,9 +74,11 @@ export function useCommentComposer(calls: CommentsCalls, hooks: Hooks): CommentC
     const result = await post.send(sent, target);
     if (isSkipped(result)) return;
     if (!result.ok) {
+      announcer.announce(t('commentFailed'));
       setReplyTo((current) => current ?? target);
       return;
     }
+    announcer.announce(t('commentPosted'));
     setText((current) => textAfterPost(current, sent));
     hooks.onPosted();
   };

@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   failureText: { fontSize: 16, color: colors.black4, textAlign: 'center', marginBottom: 20 },
   reload: {
     minWidth: 140,
-    height: 44,
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 22,
     paddingHorizontal: 24,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import NavigationService from '../../app/NavigationService';
 import { currentAlert } from '../../components';
 import { analyticsCalls } from '../../platform';
 import {
+  announcerFake,
   appLifecycleFake,
   linkingFake,
   pdfViewFake,
@@ -342,7 +343,18 @@ describe('a training', () => {
     );
     expect(screen.getByText('ביטול רישום')).toBeTruthy();
     expect(currentAlert()).toBeUndefined();
+    expect(announcerFake.announced()).toEqual(['נרשמת להדרכה.\nתודה על שיתוף הפעולה']);
     expect([record.IsSignedUp, stored()?.IsSignedUp]).toEqual([true, true]);
+  });
+
+  test('to a reader the title is a heading and the registration a button by its text', async () => {
+    await open(training({ IsSignedUp: true }));
+    expect(screen.getByRole('header', { name: 'עזרה ראשונה' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'ביטול רישום' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'הרשמה' })).toBeOnTheScreen();
+    // A cancellation has its own button to show; only the badge of a registration is read out.
+    expect(announcerFake.announced()).toEqual([]);
   });
 
   test('a registered employee cancels; the store sees it also through a copy of the record', async () => {
@@ -365,6 +377,7 @@ describe('a training', () => {
     expect(currentAlert()?.title).toBe('נרשמת להדרכה.\nתודה על שיתוף הפעולה');
     expect(screen.getByText('ביטול רישום')).toBeTruthy();
     expect(screen.getByTestId('details.registered')).toBeTruthy();
+    expect(announcerFake.announced()).toEqual([]);
   });
 
   test.each([

@@ -13,7 +13,12 @@ export function TrainingDetails({ training, registered, onToggle }: Props) {
   return (
     <View style={styles.page} testID="details.training">
       <ScrollView contentContainerStyle={styles.content}>
-        <MyTextBold style={styles.title} text={shownText(training.Title)} testID="details.title" />
+        <MyTextBold
+          accessibilityRole="header"
+          style={styles.title}
+          text={shownText(training.Title)}
+          testID="details.title"
+        />
         <TrainingWhenBlock training={training} />
         <View style={styles.divider} />
         {registered && <RegisteredBadge />}
@@ -119,7 +124,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   outlined: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 25,
     borderWidth: 2,
     borderColor: colors.blue2,

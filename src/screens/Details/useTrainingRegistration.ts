@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { deleteEmployeeTraining, registerEmployeeTraining, type Training } from '../../api';
 import { showTextAlert, usePortalRequest } from '../../components';
+import { announcer } from '../../platform';
 import { t } from '../../resources';
 import { setMainCategories, Store } from '../../store';
 import { writeSignedUp } from './signedUp';
@@ -10,7 +11,8 @@ import { acceptedRegistration } from './training';
 /**
  * The employee's registration for a training. A refused or failed call shows the connection
  * error and changes nothing; an accepted one flips the registration on the screen, in the record
- * and in the store's tree.
+ * and in the store's tree. The badge that a registration brings is read out, unless the alert
+ * already says the same.
  */
 export function useTrainingRegistration(training: Training) {
   const [registered, setRegistered] = useState(training.IsSignedUp === true);
@@ -27,6 +29,7 @@ export function useTrainingRegistration(training: Training) {
     if (!result.ok) return;
     const next = acceptedRegistration(registered, result.response);
     if (next.alreadyRegistered) showTextAlert(t('alreadyRegistered'), 'titled');
+    else if (next.registered) announcer.announce(t('alreadyRegistered'));
     const { categories } = Store.getState();
     if (writeSignedUp(categories, training, next.registered)) setMainCategories([...categories]);
     setRegistered(next.registered);

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Category, Faq } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { analyticsCalls } from '../../platform';
+import { announcerFake } from '../../platform/fakes';
 import { Store } from '../../store';
 import { fakePortal, renderScreen, settle } from '../../testing';
 
@@ -57,6 +58,16 @@ test('one answer is open at a time, and a second press folds it', async () => {
   expect(screen.getByTestId('faq.row.2.answer', { includeHiddenElements: true })).toBeTruthy();
 });
 
+test('to a reader the question is a button and the open answer text beside it; a touch on the answer folds it', async () => {
+  await renderFaq();
+  const question = screen.getByRole('button', { name: 'איך מגישים חופשה?', expanded: false });
+  fireEvent.press(question);
+  expect(screen.getByRole('button', { name: 'איך מגישים חופשה?', expanded: true })).toBe(question);
+  expect(within(question).queryByText('דרך מערכת HR.')).toBeNull();
+  fireEvent.press(screen.getByText('דרך מערכת HR.'));
+  expect(question).toBeCollapsed();
+});
+
 test('the header searches the page on the device: narrows, keeps results when emptied, restores on close', async () => {
   await renderFaq();
   const before = fakePortal.calls().length;
@@ -75,6 +86,9 @@ test('the header searches the page on the device: narrows, keeps results when em
   search('zzz');
   expect(screen.getAllByTestId(/^faq\.row\.\d+$/)).toHaveLength(1);
   expect(row(0)).toHaveTextContent('לא נמצאו תוצאות מתאימות');
+  // Told once, not again at every letter that still finds nothing.
+  search('zzzz');
+  expect(announcerFake.announced()).toEqual(['לא נמצאו תוצאות מתאימות']);
   fireEvent.press(row(0));
   expect(screen.queryByTestId('faq.row.0.answer')).toBeNull();
 

@@ -5,11 +5,14 @@ import { StyleSheet } from 'react-native';
 import type { MainStackParamList } from '../../app/routes';
 import { Container, Header, List } from '../../components';
 import { markEntrySeen } from '../../content';
+import { announcer } from '../../platform';
 import { colors, setAnalyticsScreen, t } from '../../resources';
 import { FaqRowView } from './FaqRowView';
 import { faqEntries, searchFaq, type FaqRow } from './faqSearch';
 
 type Props = StackScreenProps<MainStackParamList, 'FAQ'>;
+
+const isNothing = (rows: FaqRow[]) => rows.length === 1 && rows[0]?.warning === true;
 
 export default function FaqScreen({ route }: Props) {
   const record = route.params?.item;
@@ -37,13 +40,16 @@ export default function FaqScreen({ route }: Props) {
     markEntrySeen('FAQs', record, subCategoryId);
   }, [record, subCategoryId]);
 
-  // The header's field searches this page only, on the device, at every change of the text.
+  // The header's field searches this page only, on the device, at every change of the text. The
+  // reader is typing, not looking: it is told when the page has nothing for the text.
   const onSearch = useCallback(
     (text: string) => {
       const found = searchFaq(entries, text, t('nothingWasSearched'));
-      if (found) setResults(found);
+      if (!found) return;
+      if (isNothing(found) && !isNothing(results)) announcer.announce(t('nothingWasSearched'));
+      setResults(found);
     },
-    [entries],
+    [entries, results],
   );
   const onClose = useCallback(() => setResults([]), []);
   const onPressRow = useCallback(

@@ -7,6 +7,8 @@ import { ImagePage } from './ImagePage';
 type Props = {
   images: readonly GalleryImage[];
   start: number;
+  /** The page in view. */
+  position: number;
   width: number;
   height: number;
   anyReady: boolean;
@@ -20,7 +22,7 @@ const keyOf = (image: GalleryImage, index: number) => `${index}:${image.ImageURL
  * so the counter always names the picture in view. Only the pages beside the one in view exist.
  */
 export const ImagePager = forwardRef<FlatList<GalleryImage>, Props>(function ImagePager(
-  { images, start, width, height, anyReady, onReady },
+  { images, start, position, width, height, anyReady, onReady },
   ref,
 ) {
   const renderItem = useCallback(
@@ -28,13 +30,15 @@ export const ImagePager = forwardRef<FlatList<GalleryImage>, Props>(function Ima
       <ImagePage
         path={item.ImageURL}
         index={index}
+        count={images.length}
+        current={index === position}
         width={width}
         height={height}
         anyReady={anyReady}
         onReady={onReady}
       />
     ),
-    [width, height, anyReady, onReady],
+    [width, height, anyReady, onReady, images.length, position],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<GalleryImage> | null | undefined, index: number) => ({
@@ -54,6 +58,7 @@ export const ImagePager = forwardRef<FlatList<GalleryImage>, Props>(function Ima
       scrollEnabled={false}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={position}
       getItemLayout={getItemLayout}
       initialScrollIndex={start}
       initialNumToRender={1}

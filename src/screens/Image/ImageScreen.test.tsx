@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import NavigationService from '../../app/NavigationService';
 import type { ImageViewerParams } from '../../app/routes';
 import { currentAlert } from '../../components';
-import { appLifecycleFake, downloaderFake, shareFake } from '../../platform/fakes';
-import { fakePortal, renderScreen, settle } from '../../testing';
+import { announcerFake, appLifecycleFake, downloaderFake, shareFake } from '../../platform/fakes';
+import { fakePortal, renderScreen, renderWithStore, settle } from '../../testing';
 import { answerImages, galleryImages, imageAt } from '../Images/testFixtures';
+import { ImagePage } from './ImagePage';
 
-const counter = () => screen.getByTestId('image.counter');
+// The counter is for the eye; the reader hears the picture's own name.
+const counter = () => screen.getByTestId('image.counter', { includeHiddenElements: true });
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const showButtons = () => act(() => jest.advanceTimersByTime(500));
 
@@ -35,6 +37,25 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+test.each([
+  [true, 1],
+  [false, 0],
+])('a page drawn in view %s is read by its place, one beside it is not', (current, found) => {
+  renderWithStore(
+    <ImagePage
+      path="/files/g/2.jpg"
+      index={1}
+      count={3}
+      current={current}
+      width={360}
+      height={500}
+      anyReady
+      onReady={() => undefined}
+    />,
+  );
+  expect(screen.queryAllByRole('image', { name: 'תמונה 2 מתוך 3' })).toHaveLength(found);
+});
+
 describe('the arrows', () => {
   test('at the first image the previous arrow is dimmed and idle; the next leads to the last, where it stops', async () => {
     await renderViewer().view;
@@ -51,6 +72,21 @@ describe('the arrows', () => {
     expect(counter()).toHaveTextContent('3/3');
     press('image.previous');
     expect(counter()).toHaveTextContent('2/3');
+  });
+
+  test('to a reader each picture says which it is, a step is read out, and the bar reads next first', async () => {
+    await renderViewer().view;
+    expect(screen.getByRole('image', { name: 'תמונה 1 מתוך 3' })).toBeOnTheScreen();
+    press('image.next');
+    expect(announcerFake.announced()).toEqual(['תמונה 2 מתוך 3']);
+    expect(
+      screen.getByRole('button', { name: 'התמונה הקודמת', disabled: false }),
+    ).toBeOnTheScreen();
+    const inOrder = screen.getAllByTestId(/^image\.(next|previous)$/);
+    expect(inOrder.map((element) => element.props.testID)).toEqual([
+      'image.next',
+      'image.previous',
+    ]);
   });
 
   test('before the images arrive the counter reads the position over 0 and both arrows are idle', async () => {

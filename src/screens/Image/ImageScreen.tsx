@@ -5,7 +5,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import type { GalleryImage } from '../../api';
 import type { MainStackParamList } from '../../app/routes';
 import { Container, Header, Loader, showTextAlert, Spinner } from '../../components';
-import { downloader, share } from '../../platform';
+import { announcer, downloader, share } from '../../platform';
 import { BASE_URL, setAnalyticsScreen, t } from '../../resources';
 import { ImagePager } from './ImagePager';
 import { PageButtons } from './PageButtons';
@@ -13,7 +13,7 @@ import { shareImage } from './shareImage';
 import { useViewerImages } from './useViewerImages';
 import { useViewerLike } from './useViewerLike';
 import { ViewerBar } from './ViewerBar';
-import { isAllowed, shownPosition, stepTo } from './viewerImages';
+import { imagePosition, isAllowed, shownPosition, stepTo } from './viewerImages';
 
 type Props = StackScreenProps<MainStackParamList, 'Image'>;
 
@@ -64,6 +64,8 @@ export default function ImageScreen({ route }: Props) {
     if (next === undefined) return;
     pager.current?.scrollToIndex({ index: next, animated: true });
     setPosition(next);
+    // The arrow keeps the reader's focus; the picture it brings is said.
+    announcer.announce(imagePosition(next, images.length));
   };
 
   const onReady = useCallback(() => setAnyReady(true), []);
@@ -110,6 +112,7 @@ export default function ImageScreen({ route }: Props) {
             ref={pager}
             images={images}
             start={shownPosition(position, images.length)}
+            position={shownPosition(position, images.length)}
             width={page.width}
             height={page.height}
             anyReady={anyReady}
@@ -134,6 +137,6 @@ export default function ImageScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
-  buttons: { height: 48 },
+  buttons: { minHeight: 48 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
 });

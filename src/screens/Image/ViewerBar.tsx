@@ -10,19 +10,14 @@ type Props = {
   onNext: () => void;
 };
 
-/** The arrows and the counter under the pictures; an arrow at its end is dimmed and does nothing. */
+/**
+ * The arrows and the counter under the pictures; an arrow at its end is dimmed and does nothing.
+ * Laid out from the right, so that the next arrow is read first. The counter is for the eye: the
+ * picture's own name says which it is, and a step is read out.
+ */
 export function ViewerBar({ position, count, onPrevious, onNext }: Props) {
   return (
     <View style={styles.bar}>
-      <Arrow
-        id="previous"
-        label="previousImage"
-        icon={images.left}
-        atEnd={position === 0}
-        idle={count === 0}
-        onPress={onPrevious}
-      />
-      <MyText testID="image.counter" style={styles.counter} text={`${position + 1}/${count}`} />
       <Arrow
         id="next"
         label="nextImage"
@@ -30,6 +25,17 @@ export function ViewerBar({ position, count, onPrevious, onNext }: Props) {
         atEnd={position === count - 1}
         idle={count === 0}
         onPress={onNext}
+      />
+      <View aria-hidden>
+        <MyText testID="image.counter" style={styles.counter} text={`${position + 1}/${count}`} />
+      </View>
+      <Arrow
+        id="previous"
+        label="previousImage"
+        icon={images.left}
+        atEnd={position === 0}
+        idle={count === 0}
+        onPress={onPrevious}
       />
     </View>
   );
@@ -54,7 +60,7 @@ function Arrow({ id, label, icon, atEnd, idle, onPress }: ArrowProps) {
       accessibilityRole="button"
       accessibilityLabel={t(label)}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={onPress}
       style={[styles.arrow, atEnd && styles.dim]}
     >
@@ -65,7 +71,7 @@ function Arrow({ id, label, icon, atEnd, idle, onPress }: ArrowProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 30,

@@ -1,4 +1,10 @@
 import type { GalleryImage, ImageLikeState } from '../../api';
+import { t } from '../../resources';
+
+/** Which picture is shown, as the reader says it: "תמונה 3 מתוך 10". */
+export function imagePosition(position: number, count: number): string {
+  return `${t('image')} ${position + 1} ${t('outOf')} ${count}`;
+}
 
 /** A gallery switch the server left out, or sent as null, counts as on; only false turns it off. */
 export function isAllowed(flag: boolean | null | undefined): boolean {

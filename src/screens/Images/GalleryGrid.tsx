@@ -1,5 +1,11 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import {
   CELL_GAP,
@@ -11,7 +17,7 @@ import {
 import type { GalleryCell as Cell } from './galleryCells';
 import type { Selection } from './selection';
 
-type Props = Omit<CellLook, 'middle'> & {
+type Props = Omit<CellLook, 'middle' | 'countsHeight'> & {
   cells: readonly Cell[];
   intro: ReactElement;
   selection: Selection;
@@ -33,8 +39,11 @@ export function GalleryGrid(props: Props) {
   const { cells, intro, selection, pending, actions } = props;
   const { side, restricted, showComments, showLikes } = props;
   const [introHeight, setIntroHeight] = useState(0);
+  // Large system text makes the counts taller; the rows' places follow.
+  const { fontScale } = useWindowDimensions();
+  const countsHeight = Math.ceil(COUNTS_HEIGHT * Math.max(1, fontScale));
   const counted = !restricted && (showComments || showLikes);
-  const rowHeight = side + (counted ? COUNTS_HEIGHT : 0) + CELL_GAP;
+  const rowHeight = side + (counted ? countsHeight : 0) + CELL_GAP;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Cell>) => (
@@ -43,6 +52,7 @@ export function GalleryGrid(props: Props) {
         restricted={restricted}
         showComments={showComments}
         showLikes={showLikes}
+        countsHeight={countsHeight}
         middle={index % COLUMNS === 1}
         cell={item}
         index={index}
@@ -52,7 +62,7 @@ export function GalleryGrid(props: Props) {
         actions={actions}
       />
     ),
-    [side, restricted, showComments, showLikes, selection, pending, actions],
+    [side, restricted, showComments, showLikes, countsHeight, selection, pending, actions],
   );
 
   const getItemLayout = useCallback(

@@ -11,7 +11,7 @@ export function GalleryIntro({ gallery }: { gallery: Gallery }) {
   const date = gallery.Date === undefined ? '' : galleryDate(gallery.Date);
   return (
     <View style={styles.intro} testID="images.intro">
-      <MyTextBold style={styles.title} text={gallery.Title} />
+      <MyTextBold accessibilityRole="header" style={styles.title} text={gallery.Title} />
       {Boolean(gallery.Description) && (
         <MyText style={styles.description} text={gallery.Description} />
       )}

@@ -2,13 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ImageViewerParams, LikesParams } from '../../app/routes';
 import { currentAlert } from '../../components';
-import { appLifecycleFake, imagePickerFake, shareFake } from '../../platform/fakes';
+import { announcerFake, appLifecycleFake, imagePickerFake, shareFake } from '../../platform/fakes';
 import { fakePortal, settle } from '../../testing';
 import { answerImages, gallery, galleryImages, imageAt, renderGallery } from './testFixtures';
 
 const CONNECTION_ERROR = 'אין תקשורת, נסה שוב מאוחר יותר';
 const heart = (i: number) => screen.getByTestId(`images.cell.${i}.heart`);
 const likes = (i: number) => screen.getByTestId(`images.cell.${i}.likes`);
+// "X 2" is for the eye; the reader hears the count with the share button.
+const chosen = () => screen.getByTestId('images.chosen', { includeHiddenElements: true });
+const noneChosen = () => screen.queryByTestId('images.chosen', { includeHiddenElements: true });
 
 beforeEach(() => answerImages());
 
@@ -66,6 +69,42 @@ describe('the like toggle', () => {
     expect(likes(1)).toHaveTextContent('1');
     expect(heart(1)).not.toBeSelected();
     expect(heart(1)).not.toBeDisabled();
+    expect(announcerFake.announced()).toEqual(['הלייק לא נשמר']);
+  });
+});
+
+describe('for a screen reader', () => {
+  test.each([
+    ['button', 'פתיחת התמונה 2'],
+    ['link', 'תגובות, 2'],
+    ['link', 'אהבו, 1'],
+    ['button', 'לייק'],
+  ] as const)('a cell offers the %s "%s"', async (role, name) => {
+    await renderGallery();
+    expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
+  });
+
+  test('a cell reads from the right: comments, then the like count and the heart', async () => {
+    await renderGallery();
+    const inOrder = screen.getAllByTestId(/^images\.cell\.1\.(comments|likes|heart)$/);
+    expect(inOrder.map((element) => element.props.testID)).toEqual([
+      'images.cell.1.comments',
+      'images.cell.1.likes',
+      'images.cell.1.heart',
+    ]);
+  });
+
+  test('the long press is an action of the picture, which starts the choice with a check box', async () => {
+    await renderGallery();
+    fireEvent(screen.getByTestId('images.cell.1.open'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'longpress' },
+    });
+    expect(
+      screen.getByRole('checkbox', { name: 'בחירת התמונה לשיתוף, 2', checked: true }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('checkbox', { name: 'בחירת התמונה לשיתוף, 1', checked: false }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -84,7 +123,7 @@ test('a restricted profile has no upload and cannot start sharing', async () => 
   await renderGallery(gallery(), { userProfile: 1 });
   expect(screen.queryByTestId('images.addPhoto')).toBeNull();
   fireEvent(screen.getByTestId('images.cell.0.open'), 'longPress');
-  expect(screen.queryByTestId('images.chosen')).toBeNull();
+  expect(noneChosen()).toBeNull();
   expect(screen.queryByTestId('images.cell.0.check')).toBeNull();
 });
 
@@ -92,9 +131,10 @@ describe('sharing several images', () => {
   async function chooseFirstAndThird(personalArea = true) {
     await renderGallery(gallery(), { personalArea });
     fireEvent(screen.getByTestId('images.cell.0.open'), 'longPress');
-    expect(screen.getByTestId('images.chosen')).toHaveTextContent('X 1');
+    expect(chosen()).toHaveTextContent('X 1');
     fireEvent.press(screen.getByTestId('images.cell.2.check'));
-    expect(screen.getByTestId('images.chosen')).toHaveTextContent('X 2');
+    expect(chosen()).toHaveTextContent('X 2');
+    expect(screen.getByRole('button', { name: 'שיתוף התמונות שנבחרו, 2' })).toBeOnTheScreen();
   }
 
   test('a long press starts, a check box adds, the share sends both in order and ends it', async () => {
@@ -102,7 +142,7 @@ describe('sharing several images', () => {
     fireEvent.press(screen.getByTestId('images.share'));
     await settle();
     expect(shareFake.shared()).toEqual([{ title: 'יום גיבוש', urls: [imageAt(1), imageAt(3)] }]);
-    expect(screen.queryByTestId('images.chosen')).toBeNull();
+    expect(noneChosen()).toBeNull();
     expect(screen.queryByTestId('images.cell.0.check')).toBeNull();
   });
 
@@ -113,7 +153,7 @@ describe('sharing several images', () => {
     fireEvent.press(screen.getByTestId('images.share'));
     await settle();
     expect(currentAlert()).toMatchObject({ title: '', message: 'לא ניתן לשתף את הקובץ' });
-    expect(screen.getByTestId('images.chosen')).toHaveTextContent('X 2');
+    expect(chosen()).toHaveTextContent('X 2');
   });
 });
 
@@ -280,6 +320,7 @@ describe('the viewer, the comments and the likes', () => {
     await act(async () => params.toggleLike(7, imageAt(3), true, (r) => toggled.push(r)));
     expect(toggled).toEqual([{ likeInNumber: { IsLiked: true, NumberOfLikes: 1 } }, undefined]);
     expect(currentAlert()?.title).toBe(CONNECTION_ERROR);
+    expect(announcerFake.announced()).toEqual(['הלייק לא נשמר']);
   });
 
   test.each([

@@ -96,7 +96,7 @@ export default function ImagesScreen({ navigation, route }: Props) {
   const { selection } = sharing;
   // The share button takes the back arrow's place where the header has one to give.
   const shareInPlaceOfBack = appSettings?.PersonalAreaEnabled === true;
-  const shareButton = <ShareButton onPress={sharing.shareChosen} />;
+  const shareButton = <ShareButton count={selection.shares.length} onPress={sharing.shareChosen} />;
   const chosen = (
     <ChosenCount
       count={selection.shares.length}

@@ -3,8 +3,9 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { GetImageLikesList, toggleImageLikes, type GalleryImage } from '../../api';
 import type { LikesParams, MainStackParamList } from '../../app/routes';
-import { usePortalRequest } from '../../components';
-import { BASE_URL } from '../../resources';
+import { isSkipped, usePortalRequest } from '../../components';
+import { announcer } from '../../platform';
+import { BASE_URL, t } from '../../resources';
 import { imageKey, type GalleryCell, type GalleryFlags } from './galleryCells';
 import {
   cellAt,
@@ -53,7 +54,10 @@ export function useGalleryOperations(navigation: Navigation, shown: Shown) {
         ImageID: imageKey(image, BASE_URL),
       });
       if (result.ok) done({ likeInNumber: result.content ?? {} });
-      else if (result.reason !== 'gone') done(undefined);
+      else if (!isSkipped(result)) {
+        announcer.announce(t('likeFailed'));
+        done(undefined);
+      }
     };
 
     const likesOf =

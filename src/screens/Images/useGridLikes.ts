@@ -2,13 +2,14 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 
 import { toggleImageLikes } from '../../api';
 import { usePortalRequest } from '../../components';
-import { BASE_URL } from '../../resources';
+import { announcer } from '../../platform';
+import { BASE_URL, t } from '../../resources';
 import { imageKey, withLikeReply, type GalleryCell } from './galleryCells';
 
 /**
  * The hearts of the grid. Each image has its own pending mark, so several images may be liked
  * at once while a second press on the same heart waits for the first answer. A failed call
- * frees its heart again, so the employee can try once more.
+ * frees its heart again, so the employee can try once more, and tells the screen reader.
  */
 export function useGridLikes(
   personalNumber: number | undefined,
@@ -34,6 +35,7 @@ export function useGridLikes(
       });
       if (!result.ok && result.reason === 'gone') return;
       if (result.ok) setCells((cells) => withLikeReply(cells, image, result.content));
+      else announcer.announce(t('likeFailed'));
       mark(false);
     },
     [send, personalNumber, setCells],

@@ -1,19 +1,19 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { MyText, Touchable } from '../../components';
-import { colors, images, t } from '../../resources';
+import { colors, countName, images, pressedState, t } from '../../resources';
 
 type Props = { liked: boolean; count: number; disabled: boolean; onPress: () => void };
 
-/** The count and the employee's own heart, which likes or unlikes the image. */
+/** The count and the employee's own heart, which likes or unlikes the image; read as one button. */
 export function LikeButton({ liked, count, disabled, onPress }: Props) {
   return (
     <Touchable
       testID="likes.toggle"
       accessibilityRole="button"
-      accessibilityLabel={t('like')}
-      aria-selected={liked}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={countName(t('like'), count)}
+      {...pressedState(liked)}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}

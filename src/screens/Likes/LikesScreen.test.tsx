@@ -56,6 +56,8 @@ test("liking an image of 2 likes shows the new count and reloads the list with t
   act(() => ops.toggles[0].done({ likeInNumber: { IsLiked: true, NumberOfLikes: 3 } }));
   expect(count()).toHaveTextContent('3');
   expect(toggle()).toBeSelected();
+  // Read out as one button: the like, its count and whether it is the employee's.
+  expect(screen.getByRole('button', { name: 'לייק, 3', selected: true })).toBe(toggle());
   expect(ops.loads).toHaveLength(2);
   ops.answerLoad({ Success: true, Content: [dana, dana, me] });
   expect(screen.getByTestId('likes.row.2')).toHaveTextContent('נועהישראלי');

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Category, SubCategory } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { currentAlert, Footer } from '../../components';
 import { fonts } from '../../components/fonts';
 import { analyticsCalls } from '../../platform';
-import { appLifecycleFake, linkingFake } from '../../platform/fakes';
+import { announcerFake, appLifecycleFake, linkingFake } from '../../platform/fakes';
 import { colors } from '../../resources';
 import { fakePortal, renderScreen, settle, type StoreSeed } from '../../testing';
 
@@ -244,6 +244,7 @@ describe('the heart', () => {
     expect(screen.getByTestId(`${tile(1)}.heartEmpty`)).toBeTruthy();
     expect(category.Items![0]).toMatchObject({ NumberOfLikes: 4 });
     expect(category.Items![0].IsLiked).toBeUndefined();
+    expect(announcerFake.announced()).toEqual(['הלייק לא נשמר']);
   });
 
   test('blocks nothing elsewhere while it runs, but counts a double press once', async () => {
@@ -265,6 +266,38 @@ describe('the heart', () => {
     await settle();
     expect(screen.getByTestId(`${tile(1)}.likes`)).toHaveTextContent('5');
     expect(screen.getByTestId(`${tile(0)}.likes`)).toHaveTextContent('1');
+  });
+});
+
+describe('for a screen reader', () => {
+  test.each([
+    ['button', 'גלריה, חדש'],
+    ['button', 'לייק, 0'],
+    ['button', 'כתבה, תקציר, חדש'],
+    ['link', 'תגובות, 2'],
+    ['button', 'לייק, 4'],
+    ['button', 'אתר הקרן'],
+  ] as const)('a tile offers the %s "%s"', async (role, name) => {
+    await renderLobby();
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  test('the counters stand beside the tile button, not inside it, and a touch anywhere opens it', async () => {
+    const view = await renderLobby();
+    const tileButton = screen.getByRole('button', { name: 'כתבה, תקציר, חדש' });
+    expect(within(tileButton).queryByRole('button', { name: /לייק/ })).toBeNull();
+    expect(within(tileButton).queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${tile(1)}.date`));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'Details', params: { item: { ID: 10 } } });
+  });
+
+  test('the heart says whether the entry is liked, and its count', async () => {
+    await renderLobby();
+    expect(screen.getByRole('button', { name: 'לייק, 4', selected: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`${tile(1)}.like`));
+    await settle();
+    expect(screen.getByRole('button', { name: 'לייק, 5', selected: true })).toBeOnTheScreen();
   });
 });
 

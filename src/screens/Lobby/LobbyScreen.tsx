@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { MainRouteName, MainStackParamList } from '../../app/routes';
 import { Container, Footer, Header, List, MyText, type FooterRoute } from '../../components';
-import { colors, setAnalyticsScreen2, t } from '../../resources';
+import { colors, readableColors, setAnalyticsScreen2, t } from '../../resources';
 import { useAppSelector } from '../../store';
 import { openInBrowser } from '../Home/hostActions';
 import { buildLobby, type LobbyEntry } from './buildLobby';
@@ -117,5 +117,5 @@ function EmptyLobby() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.grey8 },
-  empty: { textAlign: 'center', color: colors.grey3, fontSize: 16, marginTop: 40 },
+  empty: { textAlign: 'center', color: readableColors.secondary, fontSize: 16, marginTop: 40 },
 });

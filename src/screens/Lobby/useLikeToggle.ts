@@ -1,7 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 import { DeleteItemLike, InsertItemLike } from '../../api';
-import { usePortalRequest } from '../../components';
+import { isSkipped, usePortalRequest } from '../../components';
+import { announcer } from '../../platform';
+import { t } from '../../resources';
 import { Store } from '../../store';
 import type { LobbyEntry } from './buildLobby';
 import { countOf } from './tileContent';
@@ -9,8 +11,9 @@ import { countOf } from './tileContent';
 /**
  * The heart of a tile likes or unlikes its entry. Likes on different tiles run side by side with
  * nothing blocked; a second press on a tile whose call is still out is not sent, so that it
- * cannot count the same like twice. A failure shows the connection error and changes nothing;
- * a success flips the record's mark and moves its count by one, without reading the server's.
+ * cannot count the same like twice. A failure shows the connection error, tells the screen
+ * reader the like was not saved and changes nothing; a success flips the record's mark and moves
+ * its count by one, without reading the server's.
  */
 export function useLikeToggle(changed: () => void): (entry: LobbyEntry) => Promise<void> {
   const insert = usePortalRequest(InsertItemLike, { concurrent: true }).send;
@@ -24,7 +27,10 @@ export function useLikeToggle(changed: () => void): (entry: LobbyEntry) => Promi
       const body = { PersonalNumber: Store.getState().employee?.PersonalNumber, IDItem: entry.ID };
       const result = await (wasLiked ? remove : insert)(body);
       pending.current.delete(entry);
-      if (!result.ok) return;
+      if (!result.ok) {
+        if (!isSkipped(result)) announcer.announce(t('likeFailed'));
+        return;
+      }
       entry.IsLiked = !wasLiked;
       entry.NumberOfLikes = (countOf(entry.NumberOfLikes) ?? 0) + (wasLiked ? -1 : 1);
       changed();

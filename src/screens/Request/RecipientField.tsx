@@ -27,18 +27,21 @@ export function RecipientField({ label, search }: Props) {
         style={[styles.input, oneResult && styles.fixed]}
       />
       {choosing && autoCompleteResult.length > 0 ? (
-        <>
-          <Suggestions pairs={autoCompleteResult} onPick={search._onPressAutoCompleted} />
+        <Suggestions pairs={autoCompleteResult} onPick={search._onPressAutoCompleted} />
+      ) : null}
+      {/* The notes come and go as the employee types: read out without leaving the field. */}
+      <View aria-live="polite" testID="request.recipient.notes">
+        {choosing && autoCompleteResult.length > 0 ? (
           <MyText
             testID="request.recipient.required"
             text={t('requestsValidationError')}
             style={styles.required}
           />
-        </>
-      ) : null}
-      {choosing && autoCompleteResult.length === 0 ? (
-        <MyText testID="request.recipient.none" text={t('noResults')} style={styles.none} />
-      ) : null}
+        ) : null}
+        {choosing && autoCompleteResult.length === 0 ? (
+          <MyText testID="request.recipient.none" text={t('noResults')} style={styles.none} />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -73,12 +76,13 @@ function Suggestions({
   );
 }
 
-const ROW_HEIGHT = 44;
+const ROW_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   input: {
     width: '100%',
-    height: 48,
+    height: undefined,
+    minHeight: 48,
     marginTop: 8,
     paddingHorizontal: 12,
     fontSize: 18,
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey9,
     backgroundColor: colors.white,
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   rowLine: { borderTopWidth: 1, borderTopColor: colors.grey9 },
   name: { fontSize: 17, color: colors.black2 },
   required: { marginTop: 6, fontSize: 14, color: colors.red },

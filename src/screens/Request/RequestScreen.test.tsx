@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PickedFile, Recipients } from '../../api';
 import { closeAlert, currentAlert } from '../../components';
-import { documentPickerFake } from '../../platform/fakes';
+import { announcerFake, documentPickerFake } from '../../platform/fakes';
 import { fakePortal, renderScreen, settle, type FakeAnswer } from '../../testing';
 
 const MANAGERS: Recipients = { 2007: 'דניאל בן דוד', 2026: 'דנה מזרחי', 2000: 'נועה לוי' };
@@ -213,6 +213,19 @@ describe('the request text', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  test('the fields have their labels, a suggestion is a button, and the notes sit in a live region', async () => {
+    await renderForm();
+    expect(screen.getByLabelText('למי אתם רוצים לפנות?')).toBe(recipientInput());
+    expect(screen.getByLabelText('איך אפשר לעזור לך?')).toBe(textInput());
+    fireEvent(recipientInput(), 'focus');
+    expect(screen.getByRole('button', { name: 'נועה לוי' })).toBeOnTheScreen();
+    const notes = screen.getByTestId('request.recipient.notes');
+    expect(notes).toHaveProp('aria-live', 'polite');
+    expect(within(notes).getByText('חובה לבחור מתוך הרשימה למי תרצו לפנות')).toBeOnTheScreen();
+  });
+});
+
 describe('sending', () => {
   test('without a file the request goes as JSON, untrimmed; the thanks lead back', async () => {
     const view = await renderForm({ canAddFile: true });
@@ -230,6 +243,7 @@ describe('sending', () => {
       'הפנייה נשלחה בהצלחה',
       ['אישור'],
     ]);
+    expect(announcerFake.announced()).toEqual(['הפנייה נשלחה בהצלחה']);
     expect(view.currentRoute()?.name).toBe('Request');
     act(() => closeAlert(thanks!.id, thanks!.buttons[0]));
     await settle();

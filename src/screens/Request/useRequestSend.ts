@@ -1,6 +1,7 @@
 import { saveRequest, saveRequestWithFile, type PickedFile } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { showAlert, toFilePart, usePortalRequest } from '../../components';
+import { announcer } from '../../platform';
 import { t } from '../../resources';
 
 export type RequestDraft = {
@@ -13,6 +14,7 @@ export type RequestDraft = {
 /**
  * Sends the request, with its file inside the same multipart request when one is attached. A
  * failure leaves the form as it was for another try; success thanks the employee, then goes back.
+ * The success is also read out, for an alert that arrives while the reader is elsewhere.
  */
 export function useRequestSend() {
   const plain = usePortalRequest(saveRequest, { alert: 'notice' });
@@ -28,6 +30,7 @@ export function useRequestSend() {
     const File = toFilePart(file, 'request');
     const result = File ? await withFile.send({ ...fields, File }) : await plain.send(fields);
     if (!result.ok) return;
+    announcer.announce(t('requestSuccess'));
     showAlert(
       '',
       t('requestSuccess'),

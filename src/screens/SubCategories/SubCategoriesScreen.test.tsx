@@ -40,6 +40,14 @@ test('shows the logo, the category title and a row per subcategory, the default 
   });
 });
 
+test('for a screen reader the title is a heading and a row a button named by its whole texts', async () => {
+  const long = 'שורה ארוכה שנחתכת אחרי שלוש שורות '.repeat(8).trim();
+  await renderSubCategories({ item: [{ ID: 53, Title: 'רווחה', SubTitle: long }], title: 'חדשות' });
+  expect(screen.getByRole('header', { name: 'חדשות' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `רווחה, ${long}` })).toBeOnTheScreen();
+  expect(screen.getByText(long).props.numberOfLines).toBe(3);
+});
+
 test.each([
   ['with', { item: subCategories, title: 'חדשות', id: 1 }, 1],
   ['without', { item: subCategories, title: 'חדשות' }, undefined],

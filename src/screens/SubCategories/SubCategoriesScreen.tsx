@@ -44,7 +44,12 @@ export default function SubCategoriesScreen({ navigation, route }: Props) {
   return (
     <Container>
       <Header search back />
-      <MyTextBold text={heading} style={styles.heading} testID="subCategories.title" />
+      <MyTextBold
+        text={heading}
+        accessibilityRole="header"
+        style={styles.heading}
+        testID="subCategories.title"
+      />
       <List
         data={rows}
         renderItem={({ item: subCategory, index }) => (

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { QuestionOption } from '../../api';
 import { MyText, Touchable } from '../../components';
@@ -27,12 +27,7 @@ export function ChoiceQuestion({ options, multiple, isChosen, onPress, disabled,
   const texts = optionTexts(options);
   const marks = multiple ? [images.checkbox, images.checkbox2] : [images.radio, images.radio2];
   return (
-    <ScrollView
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      nestedScrollEnabled
-    >
+    <View style={styles.content}>
       {texts.map((text, index) => {
         const chosen = isChosen(text);
         return (
@@ -42,6 +37,7 @@ export function ChoiceQuestion({ options, multiple, isChosen, onPress, disabled,
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={text}
             aria-checked={chosen}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onPress(text)}
             style={styles.row}
@@ -51,19 +47,18 @@ export function ChoiceQuestion({ options, multiple, isChosen, onPress, disabled,
           </Touchable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingVertical: 4, gap: 4 },
   // From the right: the mark, then the option's text.
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 12,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 4,
   },
   mark: { width: 24, height: 24 },

@@ -4,15 +4,17 @@ import { colors } from '../../resources';
 
 type Props = { count: number; active: number };
 
-/** One dot per question, laid out from the right like the pages; the page in view is marked. */
+/**
+ * One dot per question, laid out from the right like the pages; the page in view is marked. For
+ * the eye only: each page reads out its own place ("שאלה 2/7").
+ */
 export function PageDots({ count, active }: Props) {
   return (
-    <View style={styles.row} testID="survey.dots">
+    <View style={styles.row} testID="survey.dots" aria-hidden>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID={`survey.dot.${index}`}
-          aria-selected={index === active}
           style={[styles.dot, index === active && styles.active]}
         />
       ))}

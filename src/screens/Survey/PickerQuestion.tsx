@@ -40,6 +40,7 @@ export function PickerQuestion({
         testID={`${testID}.field`}
         accessibilityRole="button"
         accessibilityLabel={`${t(mode === 'time' ? 'hour' : 'date')} ${text}`}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onOpen}
         style={styles.field}
@@ -67,7 +68,8 @@ export function PickerQuestion({
 
 const styles = StyleSheet.create({
   field: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     alignSelf: 'stretch',
     marginTop: 12,
     borderColor: colors.grey,

@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     width: 'auto',
-    height: 52,
+    height: undefined,
+    minHeight: 52,
     fontSize: 18,
     borderRadius: 8,
     borderWidth: 1,

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SurveyQuestion } from '../../api';
 import { MyText, MyTextBold, Touchable } from '../../components';
-import { colors, images, t, toEntryId } from '../../resources';
+import { colors, images, readableColors, t, toEntryId } from '../../resources';
 import { QuestionInput, type QuestionInputProps } from './QuestionInput';
 import { kindOf, type Answers } from './surveyAnswers';
 
@@ -48,7 +48,9 @@ function Arrow({
 
 /**
  * One question's card. Its band holds, from the left, the arrow to the next question (the pages
- * run right to left), the title, and the arrow back to the previous one.
+ * run right to left), the title, and the arrow back to the previous one; laid out from the right,
+ * they are read the other way round. The card keeps its height whatever the text size: what does
+ * not fit under the band scrolls inside it.
  */
 export function QuestionPage({
   question,
@@ -70,28 +72,34 @@ export function QuestionPage({
       <View style={styles.card}>
         <View style={styles.band}>
           <Arrow
-            show={index < count - 1}
-            icon="left"
-            label={next}
-            onPress={onNext}
-            testID={`${testID}.next`}
-          />
-          <MyTextBold
-            testID={`${testID}.title`}
-            text={question.Title ?? ''}
-            numberOfLines={3}
-            adjustsFontSizeToFit
-            style={styles.title}
-          />
-          <Arrow
             show={index > 0}
             icon="right"
             label={previous}
             onPress={onPrevious}
             testID={`${testID}.previous`}
           />
+          <MyTextBold
+            testID={`${testID}.title`}
+            accessibilityRole="header"
+            text={question.Title ?? ''}
+            numberOfLines={3}
+            adjustsFontSizeToFit
+            style={styles.title}
+          />
+          <Arrow
+            show={index < count - 1}
+            icon="left"
+            label={next}
+            onPress={onNext}
+            testID={`${testID}.next`}
+          />
         </View>
-        <View style={styles.body}>
+        <ScrollView
+          style={styles.body}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          testID={`${testID}.body`}
+        >
           {kind !== undefined && id !== undefined ? (
             <QuestionInput
               {...input}
@@ -102,7 +110,7 @@ export function QuestionPage({
               testID={testID}
             />
           ) : null}
-        </View>
+        </ScrollView>
         <View style={styles.footer}>
           {question.Mandatory === true ? (
             <MyText
@@ -138,8 +146,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  // Left to right, whatever the writing direction: next, title, previous.
-  band: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  // From the right, whatever the writing direction: previous, title, next.
+  band: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 56 },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrowIcon: { width: 26, height: 26 },
   title: { flex: 1, fontSize: 19, textAlign: 'center', color: colors.black2, marginHorizontal: 6 },
@@ -150,6 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  required: { fontSize: 14, color: colors.red },
+  // The table's red is too faint for small text.
+  required: { fontSize: 14, color: readableColors.red },
   position: { fontSize: 14, color: colors.grey3 },
 });

@@ -26,8 +26,9 @@ type Props = Pick<
 
 /**
  * The questions side by side, one page each, running from right to left: the first question
- * stands at the right end. Arrows and swipes both move the page; every page stays mounted, so an
- * answer typed on one page is there when the employee comes back to it.
+ * stands at the right end, and comes first to a reader. Arrows and swipes both move the page;
+ * every page stays mounted, so an answer typed on one page is there when the employee comes back
+ * to it.
  */
 export function QuestionPager({ questions, answers, width, active, setActive, ...input }: Props) {
   const scroller = useRef<ScrollView>(null);
@@ -52,8 +53,6 @@ export function QuestionPager({ questions, answers, width, active, setActive, ..
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(place, [count, width]);
 
-  // Laid out from the left, so the last question comes first.
-  const pages = questions.map((question, index) => ({ question, index })).reverse();
   return (
     <ScrollView
       ref={scroller}
@@ -66,8 +65,9 @@ export function QuestionPager({ questions, answers, width, active, setActive, ..
       onScroll={_setActive}
       onContentSizeChange={place}
       style={styles.pager}
+      contentContainerStyle={styles.pages}
     >
-      {pages.map(({ question, index }) => (
+      {questions.map((question, index) => (
         <QuestionPage
           key={`${index}:${String(question.ID)}`}
           {...input}
@@ -86,4 +86,6 @@ export function QuestionPager({ questions, answers, width, active, setActive, ..
 
 const styles = StyleSheet.create({
   pager: { flexGrow: 0 },
+  // From the right, in the order of the questions.
+  pages: { flexDirection: 'row-reverse' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '../../components';
 import { Slider } from '../../platform';
-import { colors, t } from '../../resources';
+import { accessibleName, colors, t } from '../../resources';
 import { scaleShown } from './answerDisplay';
 import type { AnswerValue } from './surveyAnswers';
 
@@ -20,16 +20,23 @@ type Props = {
   testID: string;
 };
 
+/** What the reader says of a value: the number, and at either end the word that stands there. */
+export function scaleValueText(value: number): string {
+  const end = value === 1 ? t('terrible') : value === 5 ? t('amazing') : undefined;
+  return accessibleName(value, end);
+}
+
 /**
  * The 1-to-5 slider, 1 at the left. Releasing it also answers, so a mandatory scale can be
- * answered 1, where the slider already stands before it is touched.
+ * answered 1, where the slider already stands before it is touched. The words at its ends and
+ * the ticks are for the eye: the slider's value says them.
  */
 export function ScaleQuestion({ value, ticks, onChange, disabled, label, testID }: Props) {
   const shown = scaleShown(value);
   const store = (n: number) => onChange(Math.round(n));
   return (
     <View style={styles.scale}>
-      <View style={styles.ends}>
+      <View style={styles.ends} aria-hidden>
         <MyText text={t('terrible')} style={[styles.end, styles.left]} />
         <MyText text={t('amazing')} style={[styles.end, styles.right]} />
       </View>
@@ -46,13 +53,16 @@ export function ScaleQuestion({ value, ticks, onChange, disabled, label, testID 
         thumbTintColor={colors.blue2}
         onValueChange={store}
         onSlidingComplete={store}
+        accessibilityRole="adjustable"
         accessibilityLabel={label}
+        aria-disabled={disabled}
         aria-valuemin={1}
         aria-valuemax={5}
         aria-valuenow={shown}
+        aria-valuetext={scaleValueText(shown)}
       />
       {ticks ? (
-        <View style={styles.ticks} testID={`${testID}.ticks`}>
+        <View style={styles.ticks} testID={`${testID}.ticks`} aria-hidden>
           {STEPS.map((n) => (
             <MyText key={n} text={n} style={styles.tick} />
           ))}

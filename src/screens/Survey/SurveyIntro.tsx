@@ -14,7 +14,7 @@ export function SurveyIntro({ survey, locked, onBegin }: Props) {
   const pictureWidth = width - 2 * MARGIN;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="survey.intro">
-      <MyTextBold text={survey.Title ?? ''} style={styles.title} />
+      <MyTextBold accessibilityRole="header" text={survey.Title ?? ''} style={styles.title} />
       <MyText text={survey.Description ?? ''} style={styles.description} />
       {typeof survey.Image === 'string' && survey.Image !== '' ? (
         <AuthImage

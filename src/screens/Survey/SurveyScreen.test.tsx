@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Survey, SurveyAnswer, SurveyQuestion } from '../../api';
 import { currentAlert } from '../../components';
-import { analyticsFake, appLifecycleFake } from '../../platform/fakes';
+import { analyticsFake, announcerFake, appLifecycleFake } from '../../platform/fakes';
+import { colors } from '../../resources';
 import { Store } from '../../store';
 import { fakePortal, renderScreen, settle } from '../../testing';
 
@@ -63,6 +64,11 @@ async function open(record = survey(), begin = true) {
 
 const byId = (id: string) => screen.getByTestId(id);
 const press = (id: string) => fireEvent.press(byId(id));
+// The dots are for the eye: the one of the page in view is drawn in the highlight colour.
+const dotShown = (index: number) =>
+  StyleSheet.flatten(
+    screen.getByTestId(`survey.dot.${index}`, { includeHiddenElements: true }).props.style,
+  ).backgroundColor === colors.blue6;
 
 async function send() {
   press('survey.send');
@@ -103,7 +109,7 @@ test('all seven kinds answered across the pages go out in one send, then the tha
 
   // Back to the first page: what was typed there is still there.
   for (const page of [6, 5, 4, 3, 2, 1]) press(`survey.page.${page}.previous`);
-  expect(byId('survey.dot.0').props['aria-selected']).toBe(true);
+  expect(dotShown(0)).toBe(true);
   expect(byId('survey.page.0.text').props.value).toBe('הצוות');
   expect(byId('survey.page.1.field')).toHaveTextContent('14:30');
   expect(byId('survey.page.2.field')).toHaveTextContent('05/03/2021');
@@ -123,9 +129,53 @@ test('all seven kinds answered across the pages go out in one send, then the tha
   expect(fakePortal.lastBody('saveSurveyQuestionsWithFiles')).toMatchObject({
     File_17: { uri: 'file:///cache/DocumentPicker/report.pdf', name: 'report.pdf' },
   });
+  expect(announcerFake.announced()).toEqual(['תודה :), התשובות שלך בדרך אלינו']);
   press('survey.thanks.confirm');
   await settle();
   expect(view.currentRoute()?.name).toBe('Home');
+});
+
+describe('for a screen reader', () => {
+  test.each([
+    ['header', 'מה אהבת?', {}],
+    ['button', 'שאלה 2', {}],
+    ['radio', 'סבירה', { checked: false }],
+    ['checkbox', 'הסעות', { checked: false }],
+  ] as const)('a page offers the %s "%s"', async (role, name, state) => {
+    await open();
+    expect(screen.getAllByRole(role, { name, ...state }).length).toBeGreaterThan(0);
+  });
+
+  test('the scale is adjustable by its question and says its value with the word at either end', async () => {
+    await open();
+    const slider = byId('survey.page.4.slider');
+    expect(slider).toHaveProp('accessibilityRole', 'adjustable');
+    expect(slider).toHaveAccessibleName('עד כמה מרוצה?');
+    expect(slider).toHaveAccessibilityValue({ min: 1, max: 5, now: 1, text: '1, באסה לגמרי' });
+    fireEvent(slider, 'valueChange', 5);
+    expect(byId('survey.page.4.slider')).toHaveAccessibilityValue({ now: 5, text: '5, מדהים!' });
+  });
+
+  test('the pages come in the order of the questions, each band from the right', async () => {
+    await open();
+    const pages = screen.getAllByTestId(/^survey\.page\.\d+$/);
+    expect(pages.map((page) => page.props.testID)).toEqual(
+      allKinds.map((_, i) => `survey.page.${i}`),
+    );
+    const band = screen.getAllByTestId(/^survey\.page\.3\.(previous|title|next)$/);
+    expect(band.map((part) => part.props.testID)).toEqual([
+      'survey.page.3.previous',
+      'survey.page.3.title',
+      'survey.page.3.next',
+    ]);
+  });
+
+  test('a locked survey says its inputs are disabled', async () => {
+    answered([], true);
+    await open();
+    expect(screen.getByRole('radio', { name: 'טובה', disabled: true })).toBeOnTheScreen();
+    expect(byId('survey.page.1.field')).toBeDisabled();
+  });
 });
 
 test('a mandatory question left empty is named, alone and first, and nothing is sent', async () => {
@@ -243,6 +293,7 @@ test.each([
   await send();
   expect(currentAlert()?.title).toBe(title);
   expect(screen.queryByTestId('survey.thanks')).toBeNull();
+  expect(announcerFake.announced()).toEqual([]);
   const first = fakePortal.lastBody('saveSurveyQuestionsWithFiles');
   expect(byId('survey.page.0.text').props.value).toBe('הצוות');
   expect(byId('survey.page.6.file.name')).toHaveTextContent('report.pdf');
@@ -298,8 +349,8 @@ test('a swipe moves the dots with the page in view', async () => {
   fireEvent.scroll(byId('survey.pager'), {
     nativeEvent: { contentOffset: { x: 4 * width, y: 0 } },
   });
-  expect(byId('survey.dot.2').props['aria-selected']).toBe(true);
-  expect(byId('survey.dot.0').props['aria-selected']).toBe(false);
+  expect(dotShown(2)).toBe(true);
+  expect(dotShown(0)).toBe(false);
 });
 
 test('unknown kinds keep their title and no input; answers that do not fit are kept as they came', async () => {

@@ -5,10 +5,19 @@ import { colors, images, t } from '../../resources';
 
 type Props = { onClose: () => void };
 
-/** Over the whole screen once the answers are saved; its button leaves the survey. */
+/**
+ * Over the whole screen once the answers are saved; its button leaves the survey. A dialog to
+ * the reader, which the screen announces as it opens.
+ */
 export function ThankYouPanel({ onClose }: Props) {
   return (
-    <View style={styles.veil} testID="survey.thanks">
+    <View
+      style={styles.veil}
+      testID="survey.thanks"
+      role="dialog"
+      aria-modal
+      aria-label={t('responseModalTitle')}
+    >
       <View style={styles.card}>
         <Image source={images.sendIcon} style={styles.icon} resizeMode="contain" />
         <MyTextBold text={t('responseModalTitle')} style={styles.title} />

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { getSurveyAnswers, saveSurveyQuestionsWithFiles, type Survey } from '../../api';
 import { isSkipped, showAlert, showTextAlert, usePortalRequest } from '../../components';
 import { markEntrySeen } from '../../content';
-import { setAnalyticsScreen, t } from '../../resources';
+import { announcer } from '../../platform';
+import { accessibleName, setAnalyticsScreen, t } from '../../resources';
 import { Store } from '../../store';
 import {
   firstUnanswered,
@@ -75,6 +76,7 @@ export function useSurvey(survey: Survey, subCategoryId: number | undefined) {
     if (isSkipped(result)) return;
     if (result.ok && result.content) {
       setThanks(true);
+      announcer.announce(accessibleName(t('responseModalTitle'), t('responseModalSubTitle')));
       return;
     }
     const message = !result.ok && result.reason === 'refused' ? result.response : undefined;
