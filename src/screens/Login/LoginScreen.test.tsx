@@ -461,6 +461,100 @@ describe('password step and sign-in', () => {
   });
 });
 
+describe('the phonebook, asked for beside the portal data', () => {
+  /** Reaches the request for the portal data, silently or with a code, both answers held. */
+  async function holdBoth(silent: boolean) {
+    fakePortal.hold('getUserData');
+    fakePortal.hold('getPhonebook');
+    if (silent) {
+      credentialsFake.seed(NUMBER, 'access-token');
+      keyValueFake.seed({ isSignIn: 'true' });
+      await renderLogin();
+    } else {
+      await reachPasswordStep();
+      fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+      await press('login.submit');
+    }
+  }
+
+  async function answer(name: 'getUserData' | 'getPhonebook', response?: 'failure') {
+    await act(async () =>
+      response === 'failure' ? fakePortal.release(name, undefined) : fakePortal.release(name),
+    );
+    await settle();
+  }
+
+  test.each([
+    ['silent', 'getPhonebook', true, 'getUserData'],
+    ['silent', 'getUserData', true, 'getPhonebook'],
+    ['password', 'getPhonebook', false, 'getUserData'],
+    ['password', 'getUserData', false, 'getPhonebook'],
+  ] as const)(
+    'a %s sign-in sends both at once and opens home once both are in (%s first)',
+    async (_label, first, silent, second) => {
+      await holdBoth(silent);
+      expect(fakePortal.calls('getUserData').map((call) => call.token)).toEqual(['access-token']);
+      expect(fakePortal.calls('getPhonebook').map((call) => call.token)).toEqual(['access-token']);
+      await answer(first);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(Store.getState().contacts).toEqual([]);
+      await answer(second);
+      expect(Store.getState().contacts).toHaveLength(1);
+      expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: silent });
+    },
+  );
+
+  test.each([
+    ['silent', true, undefined],
+    ['password', false, 'אין תקשורת, נסה שוב מאוחר יותר'],
+  ])(
+    'a %s sign-in whose phonebook failed first fails once the portal data is in',
+    async (_label, silent, title) => {
+      await holdBoth(silent);
+      await answer('getPhonebook', 'failure');
+      // Nothing fails before the portal data has answered.
+      expect(currentAlert()).toBeUndefined();
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await answer('getUserData');
+      expect(credentialsFake.stored()).toBeNull();
+      expect(keyValueFake.dump()).toEqual({ isSignIn: 'false' });
+      expect(getToken()).toBe('');
+      expect(currentAlert()?.title).toBe(title);
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed portal load ignores its phonebook, and the retry waits for its own', async () => {
+    await holdBoth(false);
+    await answer('getUserData', 'failure');
+    expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+    expect(getToken()).toBe('');
+    await pressAlertButton('אישור');
+
+    // The retry goes out while the first phonebook is still on its way.
+    await press('login.submit');
+    expect(fakePortal.calls('getPhonebook')).toHaveLength(2);
+    await answer('getPhonebook', 'failure');
+    expect(currentAlert()).toBeUndefined();
+    await answer('getUserData');
+    expect(navigate).not.toHaveBeenCalled();
+    await answer('getPhonebook');
+    expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'access-token' });
+    expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
+  });
+
+  test('a rejected stored token ignores its phonebook; the pair stays', async () => {
+    await holdBoth(true);
+    await answer('getUserData', 'failure');
+    await answer('getPhonebook');
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'access-token' });
+    expect(Store.getState().contacts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('silent sign-in', () => {
   test('the stored token signs in without the form', async () => {
     credentialsFake.seed(NUMBER, 'stored-token');

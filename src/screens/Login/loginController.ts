@@ -7,10 +7,18 @@ import {
   setToken,
   validateOtp,
   type AppSettings,
+  type EmployeesContent,
+  type PhonebookEntry,
   type PortalData,
 } from '../../api';
 import NavigationService from '../../app/NavigationService';
-import { createPortalRequest, isSkipped, showAlert, type RequestOptions } from '../../components';
+import {
+  createPortalRequest,
+  isSkipped,
+  showAlert,
+  type RequestOptions,
+  type RequestResult,
+} from '../../components';
 import {
   analytics,
   credentials,
@@ -88,6 +96,9 @@ export type LoginView = {
 
 const ignore = () => undefined;
 
+/** The phonebook on its way, or nothing when the portal has none. */
+type PhonebookRequest = Promise<RequestResult<EmployeesContent<PhonebookEntry>>> | undefined;
+
 /** The sign-in screen reports a failed step with its text as the title and one "אישור". */
 const reported: RequestOptions = { failure: 'serverMessage', alert: 'titledConfirm' };
 const quiet: RequestOptions = { failure: 'none' };
@@ -130,8 +141,13 @@ export class LoginController {
     validateOtp: createPortalRequest(validateOtp, reported, this.live),
     portalData: createPortalRequest(getUserData, reported, this.live),
     silentPortalData: createPortalRequest(getUserData, quiet, this.live),
-    // Only a transport failure fails the sign-in: a refusal reads as an empty phonebook.
-    phonebook: createPortalRequest(getPhonebook, { ...quiet, requireSuccess: false }, this.live),
+    // Only a transport failure fails the sign-in: a refusal reads as an empty phonebook. A
+    // retry may go out while the phonebook of a failed attempt is still on its way.
+    phonebook: createPortalRequest(
+      getPhonebook,
+      { ...quiet, requireSuccess: false, concurrent: true },
+      this.live,
+    ),
   };
 
   readonly subscribe = (listener: () => void) => {
@@ -294,9 +310,10 @@ export class LoginController {
     }
     setPhone(pair.username);
     applyAccessToken(pair.password);
+    const phonebook = this.requestPhonebook();
     const result = await this.requests.silentPortalData.send();
     if (result.ok) {
-      await this.completeSignIn(result.content ?? {}, true);
+      await this.completeSignIn(result.content ?? {}, true, phonebook);
     } else if (!isSkipped(result)) {
       crashReporter.log('Failed initial login with token');
       setToken('');
@@ -379,6 +396,7 @@ export class LoginController {
     if (accessToken === undefined) return;
     this.acceptedToken = accessToken;
     applyAccessToken(accessToken);
+    const phonebook = this.requestPhonebook();
     const portal = await this.requests.portalData.send();
     if (!portal.ok) {
       if (isSkipped(portal)) return;
@@ -388,7 +406,7 @@ export class LoginController {
     }
     this.acceptedToken = undefined;
     await this.storeCredentials(accessToken);
-    await this.completeSignIn(portal.content ?? {}, false);
+    await this.completeSignIn(portal.content ?? {}, false, phonebook);
   }
 
   /** The access token for the code; nothing when the code did not sign in. */
@@ -429,19 +447,29 @@ export class LoginController {
     await keyValue.setItem(SIGNED_IN_KEY, JSON.stringify(stored)).catch(ignore);
   }
 
+  /**
+   * Sends the phonebook request beside the portal data's, so the two large answers travel
+   * together; nothing is sent when the portal has no phonebook. Its answer is read only once the
+   * portal data has come.
+   */
+  private requestPhonebook(): PhonebookRequest {
+    if (this.serverSettings().IsPhonebook === false) return undefined;
+    return this.requests.phonebook.send();
+  }
+
   /** The prepared phonebook; nothing when the screen went away meanwhile. */
-  private async loadPhonebook() {
-    if (this.serverSettings().IsPhonebook === false) return [];
-    const result = await this.requests.phonebook.send();
+  private async phonebookFrom(request: PhonebookRequest) {
+    if (!request) return [];
+    const result = await request;
     if (isSkipped(result)) return undefined;
     if (!result.ok) throw new Error('phonebook unavailable');
     return buildPhonebook(result.content?.Employees);
   }
 
-  private async completeSignIn(data: PortalData, silent: boolean) {
+  private async completeSignIn(data: PortalData, silent: boolean, phonebook: PhonebookRequest) {
     const waitingNotification = this.state.isPush;
     try {
-      const contacts = await this.loadPhonebook();
+      const contacts = await this.phonebookFrom(phonebook);
       if (this.disposed || !contacts) return;
       const employee = applyPortalData(data, { contacts });
       this.setState({ noInternet: false, loading: false });
