@@ -544,6 +544,16 @@ describe('the phonebook, asked for beside the portal data', () => {
     expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
   });
 
+  test('a second submit while both are on their way sends neither again', async () => {
+    await holdBoth(false);
+    await press('login.submit');
+    expect(fakePortal.calls('getUserData')).toHaveLength(1);
+    expect(fakePortal.calls('getPhonebook')).toHaveLength(1);
+    await answer('getPhonebook');
+    await answer('getUserData');
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   test('a rejected stored token ignores its phonebook; the pair stays', async () => {
     await holdBoth(true);
     await answer('getUserData', 'failure');

@@ -16,6 +16,7 @@ import {
   createPortalRequest,
   isSkipped,
   showAlert,
+  type PortalRequest,
   type RequestOptions,
   type RequestResult,
 } from '../../components';
@@ -99,6 +100,8 @@ const ignore = () => undefined;
 /** The phonebook on its way, or nothing when the portal has none. */
 type PhonebookRequest = Promise<RequestResult<EmployeesContent<PhonebookEntry>>> | undefined;
 
+const NOT_SENT: RequestResult<PortalData> = { ok: false, reason: 'inFlight' };
+
 /** The sign-in screen reports a failed step with its text as the title and one "אישור". */
 const reported: RequestOptions = { failure: 'serverMessage', alert: 'titledConfirm' };
 const quiet: RequestOptions = { failure: 'none' };
@@ -131,6 +134,7 @@ export class LoginController {
    * with it: the code is used up, so the next press loads the portal again with this token.
    */
   private acceptedToken?: string;
+  private loadingPortal = false;
   private splashTimer?: ReturnType<typeof setTimeout>;
   private disposed = false;
   private readonly live = { isLive: () => !this.disposed };
@@ -310,8 +314,7 @@ export class LoginController {
     }
     setPhone(pair.username);
     applyAccessToken(pair.password);
-    const phonebook = this.requestPhonebook();
-    const result = await this.requests.silentPortalData.send();
+    const { portal: result, phonebook } = await this.loadPortal(this.requests.silentPortalData);
     if (result.ok) {
       await this.completeSignIn(result.content ?? {}, true, phonebook);
     } else if (!isSkipped(result)) {
@@ -396,8 +399,7 @@ export class LoginController {
     if (accessToken === undefined) return;
     this.acceptedToken = accessToken;
     applyAccessToken(accessToken);
-    const phonebook = this.requestPhonebook();
-    const portal = await this.requests.portalData.send();
+    const { portal, phonebook } = await this.loadPortal(this.requests.portalData);
     if (!portal.ok) {
       if (isSkipped(portal)) return;
       setToken('');
@@ -448,13 +450,18 @@ export class LoginController {
   }
 
   /**
-   * Sends the phonebook request beside the portal data's, so the two large answers travel
-   * together; nothing is sent when the portal has no phonebook. Its answer is read only once the
-   * portal data has come.
+   * Asks for the portal data and, beside it, the phonebook (unless the portal has none), so that
+   * the two large answers travel together; the phonebook's is read only once the portal data has
+   * come. While a call is on its way a second one sends neither, as a double press.
    */
-  private requestPhonebook(): PhonebookRequest {
-    if (this.serverSettings().IsPhonebook === false) return undefined;
-    return this.requests.phonebook.send();
+  private async loadPortal(request: PortalRequest<[], PortalData>) {
+    if (this.loadingPortal) return { portal: NOT_SENT, phonebook: undefined };
+    this.loadingPortal = true;
+    const phonebook: PhonebookRequest =
+      this.serverSettings().IsPhonebook === false ? undefined : this.requests.phonebook.send();
+    const portal = await request.send();
+    this.loadingPortal = false;
+    return { portal, phonebook };
   }
 
   /** The prepared phonebook; nothing when the screen went away meanwhile. */
