@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getToken, setToken } from '../../api';
 import NavigationService from '../../app/NavigationService';
-import { analyticsCalls } from '../../platform';
+import { analyticsCalls, keyValue } from '../../platform';
 import {
   credentialsFake,
   keyValueFake,
@@ -18,6 +18,7 @@ import { currentAlert } from '../../components';
 import { fakePortal, renderWithStore } from '../../testing';
 import LoginScreen from './LoginScreen';
 import { logout } from './logout';
+import { beginStartEarly } from './startupChecks';
 
 const NUMBER = '050-1234567';
 
@@ -167,6 +168,47 @@ describe('start-up', () => {
     expect(fakePortal.calls('appSettings')[0].body).toEqual({ OSID: 2, currentVersion: '1.0.0' });
     expect(screen.getByText('שלום לכם')).toBeTruthy();
     expect(screen.getByTestId('login.phone.input').props.placeholder).toBe('מספר טלפון נייד');
+  });
+
+  describe('begun while the script loads', () => {
+    test('the screen takes the answers over: each request once, then the form', async () => {
+      fakePortal.respond('getDictionary', () => ({
+        Success: true,
+        Content: { Login_Welcome: 'שלום לכם' },
+      }));
+      beginStartEarly();
+      await settle();
+      expect(fakePortal.calls('appSettings')).toHaveLength(1);
+      await renderLogin();
+      expect(fakePortal.calls('appSettings')).toHaveLength(1);
+      expect(fakePortal.calls('getDictionary')).toHaveLength(1);
+      expect(screen.getByText('שלום לכם')).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    });
+
+    test('offline, nothing is sent until the network returns', async () => {
+      networkFake.setState({ isConnected: false });
+      beginStartEarly();
+      await renderLogin();
+      expect(currentAlert()).toMatchObject({ title: '\nבעיה בחיבור לאינטרנט' });
+      expect(fakePortal.calls()).toHaveLength(0);
+      act(() => networkFake.setState({ isConnected: true }));
+      await settle();
+      expect(fakePortal.calls('appSettings')).toHaveLength(1);
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    });
+
+    test('settings that answer before the sign-in flag is read still sign in silently', async () => {
+      credentialsFake.seed(NUMBER, 'stored-token');
+      jest
+        .spyOn(keyValue, 'getItem')
+        .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('true'), 10)));
+      beginStartEarly();
+      await settle();
+      await renderLogin();
+      expect(fakePortal.calls('getUserData').map((call) => call.token)).toEqual(['stored-token']);
+      expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: true });
+    });
   });
 
   test('the animated splash stays until the form is ready', async () => {

@@ -1,6 +1,4 @@
 import {
-  appSettings,
-  getDictionary,
   getPhonebook,
   getUserData,
   sendOtp,
@@ -24,14 +22,12 @@ import {
   analytics,
   credentials,
   crashReporter,
-  deviceInfo,
   keyValue,
   linking,
   network,
   registerSecret,
   smsReader,
   splash,
-  type NetworkState,
   type SmsSubscription,
 } from '../../platform';
 import { settings, t } from '../../resources';
@@ -54,6 +50,7 @@ import {
 } from './loginLogic';
 import { registerDevice } from './registerDevice';
 import { routeNotification, type NotificationData } from './pushRouting';
+import { isOnline, sendStartupChecks, takeStart, type StartupChecks } from './startupChecks';
 import { setUpPush } from './pushSetup';
 
 const SIGNED_IN_KEY = 'isSignIn';
@@ -112,10 +109,6 @@ function applyAccessToken(token: string) {
   setToken(token);
 }
 
-function isOnline(state: NetworkState | undefined): boolean {
-  return state?.isConnected === true && state.isInternetReachable !== false;
-}
-
 /**
  * The sign-in screen's behaviour, kept apart from its drawing: start-up checks, the two sign-in
  * steps, completing the sign-in into the store and routing a waiting notification.
@@ -135,12 +128,11 @@ export class LoginController {
    */
   private acceptedToken?: string;
   private loadingPortal = false;
+  private signInFlagRead: Promise<void> = Promise.resolve();
   private splashTimer?: ReturnType<typeof setTimeout>;
   private disposed = false;
   private readonly live = { isLive: () => !this.disposed };
   private readonly requests = {
-    dictionary: createPortalRequest(getDictionary, quiet, this.live),
-    settings: createPortalRequest(appSettings, quiet, this.live),
     sendOtp: createPortalRequest(sendOtp, reported, this.live),
     validateOtp: createPortalRequest(validateOtp, reported, this.live),
     portalData: createPortalRequest(getUserData, reported, this.live),
@@ -178,7 +170,7 @@ export class LoginController {
   }
 
   start() {
-    keyValue
+    this.signInFlagRead = keyValue
       .getItem(SIGNED_IN_KEY)
       .then((value) => {
         if (value === 'true') this.setState({ signIn: true });
@@ -189,14 +181,11 @@ export class LoginController {
     }
     analytics.logScreenView('Login', 'Login');
     crashReporter.setAttribute('screen', 'Login');
-    network
-      .fetch()
-      .catch(() => undefined)
-      .then((state) => {
-        if (this.disposed) return;
-        if (isOnline(state)) this.initialise();
-        else this.waitForNetwork();
-      });
+    takeStart().then((begun) => {
+      if (this.disposed) return;
+      if (begun.online) this.initialise(begun.checks);
+      else this.waitForNetwork();
+    });
   }
 
   dispose() {
@@ -226,21 +215,18 @@ export class LoginController {
     else splash.hide().catch(ignore);
   }
 
-  private initialise() {
+  private initialise({ dictionary, settings }: StartupChecks = sendStartupChecks()) {
     // Until the settings and the texts are in, the loader shows: never a blank splash that
     // looks like a hang. The animated splash is a picture of its own and stays.
     if (!Store.getState().splash) splash.hide().catch(ignore);
     this.setState({ loading: true });
     this.startSmsReader();
-    const dictionary = this.requests.dictionary.send().then((result) => {
-      if (result.ok && result.content) setDictionary(result.content);
-    });
-    const answered = this.requests.settings.send({
-      OSID: ANDROID_OSID,
-      currentVersion: deviceInfo.getVersion(),
+    const worded = dictionary.then((result) => {
+      if (!this.disposed && result.ok && result.content) setDictionary(result.content);
     });
     // The form is worded by the dictionary, so it is shown only once that has answered too.
-    Promise.all([answered, dictionary]).then(([result]) => {
+    Promise.all([settings, worded]).then(([result]) => {
+      if (this.disposed) return;
       if (result.ok) this.onSettings(result.content ?? {});
       else if (!isSkipped(result)) this.offerRefresh();
     });
@@ -299,6 +285,8 @@ export class LoginController {
 
   private async signInSilently() {
     this.setState({ loading: true });
+    // The settings may have answered before the flag could be read.
+    await this.signInFlagRead;
     let pair;
     try {
       pair = await credentials.get();
