@@ -186,16 +186,23 @@ describe('start-up', () => {
       expect(screen.queryByTestId('loader')).toBeNull();
     });
 
-    test('offline, nothing is sent until the network returns', async () => {
+    test('offline, their answers stay unread and the screen asks anew once online', async () => {
       networkFake.setState({ isConnected: false });
+      fakePortal.respond('appSettings', () => ({
+        Success: true,
+        Content: { UpdateRequired: true },
+      }));
       beginStartEarly();
       await renderLogin();
       expect(currentAlert()).toMatchObject({ title: '\nבעיה בחיבור לאינטרנט' });
-      expect(fakePortal.calls()).toHaveLength(0);
+      expect(screen.getByTestId('login.noInternet')).toBeTruthy();
+
+      fakePortal.respond('appSettings', () => ({ Success: true, Content: {} }));
       act(() => networkFake.setState({ isConnected: true }));
       await settle();
-      expect(fakePortal.calls('appSettings')).toHaveLength(1);
+      expect(fakePortal.calls('appSettings')).toHaveLength(2);
       expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+      expect(currentAlert()?.message).not.toMatch(/^קיימת גירסה חדשה/);
     });
 
     test('settings that answer before the sign-in flag is read still sign in silently', async () => {

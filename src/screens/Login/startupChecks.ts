@@ -1,5 +1,5 @@
 import { appSettings, getDictionary, type AppSettings, type Dictionary } from '../../api';
-import { createPortalRequest, type RequestResult } from '../../components';
+import { createPortalRequest, type RequestResult } from '../../components/portalRequest';
 import { deviceInfo, network, type NetworkState } from '../../platform';
 import { ANDROID_OSID } from './loginLogic';
 
@@ -13,43 +13,48 @@ export type StartupChecks = {
 export type Start = { online: true; checks: StartupChecks } | { online: false };
 
 const quiet = { failure: 'none' } as const;
-const dictionaryRequest = createPortalRequest(getDictionary, quiet);
-const settingsRequest = createPortalRequest(appSettings, quiet);
 
 export function isOnline(state: NetworkState | undefined): boolean {
   return state?.isConnected === true && state.isInternetReachable !== false;
 }
 
-/** Sends the two together; they are not ordered against each other. */
+/** Sends the two together; they are not ordered against each other. Each start sends its own. */
 export function sendStartupChecks(): StartupChecks {
   return {
-    dictionary: dictionaryRequest.send(),
-    settings: settingsRequest.send({ OSID: ANDROID_OSID, currentVersion: deviceInfo.getVersion() }),
+    dictionary: createPortalRequest(getDictionary, quiet).send(),
+    settings: createPortalRequest(appSettings, quiet).send({
+      OSID: ANDROID_OSID,
+      currentVersion: deviceInfo.getVersion(),
+    }),
   };
-}
-
-function begin(): Promise<Start> {
-  return network
-    .fetch()
-    .catch(() => undefined)
-    .then((state) =>
-      isOnline(state) ? { online: true, checks: sendStartupChecks() } : { online: false },
-    );
 }
 
 let early: Promise<Start> | undefined;
 
 /**
- * Begins the start while the rest of the script is still being loaded, so that the answers are
- * in, or on their way, by the time the sign-in screen is first drawn.
+ * Sends the checks while the rest of the script is still being loaded, beside the look at the
+ * network, so that the answers are in by the time the sign-in screen is first drawn. Offline,
+ * the screen leaves them unread and sends its own once the network is back.
  */
 export function beginStartEarly() {
-  early ??= begin();
+  if (early) return;
+  const checks = sendStartupChecks();
+  early = lookAtNetwork().then((online) => (online ? { online, checks } : { online }));
+}
+
+function lookAtNetwork(): Promise<boolean> {
+  return network
+    .fetch()
+    .then(isOnline)
+    .catch(() => false);
 }
 
 /** The start begun early, the first time; any later start looks at the network anew. */
-export function takeStart(): Promise<Start> {
-  const started = early ?? begin();
+export async function takeStart(): Promise<Start> {
+  const begun = early;
   early = undefined;
-  return started;
+  if (begun) return begun;
+  return (await lookAtNetwork())
+    ? { online: true, checks: sendStartupChecks() }
+    : { online: false };
 }
