@@ -31,6 +31,15 @@ export function sendStartupChecks(): StartupChecks {
 
 let early: Promise<Start> | undefined;
 
+/** Looks at the network; online, the start goes on with the checks `send` gives. */
+function lookAtNetwork(send: () => StartupChecks): Promise<Start> {
+  return network
+    .fetch()
+    .then(isOnline)
+    .catch(() => false)
+    .then((online) => (online ? { online, checks: send() } : { online }));
+}
+
 /**
  * Sends the checks while the rest of the script is still being loaded, beside the look at the
  * network, so that the answers are in by the time the sign-in screen is first drawn. Offline,
@@ -39,22 +48,14 @@ let early: Promise<Start> | undefined;
 export function beginStartEarly() {
   if (early) return;
   const checks = sendStartupChecks();
-  early = lookAtNetwork().then((online) => (online ? { online, checks } : { online }));
-}
-
-function lookAtNetwork(): Promise<boolean> {
-  return network
-    .fetch()
-    .then(isOnline)
-    .catch(() => false);
+  early = lookAtNetwork(() => checks);
 }
 
 /** The start begun early, the first time; any later start looks at the network anew. */
-export async function takeStart(): Promise<Start> {
+export function takeStart(): Promise<Start> {
   const begun = early;
   early = undefined;
-  if (begun) return begun;
-  return (await lookAtNetwork())
-    ? { online: true, checks: sendStartupChecks() }
-    : { online: false };
+  // The settled promise itself, not one wrapping it: the screen goes on in its first turn,
+  // ahead of the redraws its start queues.
+  return begun ?? lookAtNetwork(sendStartupChecks);
 }
