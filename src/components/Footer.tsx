@@ -16,7 +16,7 @@ import { AuthImage } from './AuthImage';
 import { bottomBarCategories, categoryAction, type FooterHandler } from './footerActions';
 import { MyTextBold } from './MyTextBold';
 import { useText } from './useText';
-import { WebPageModal } from './WebPageModal';
+import { WebPageModal } from './WebPageModalOnDemand';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export type FooterProps = {

@@ -22,7 +22,7 @@ import { runLinkType } from './linkType';
 import { menuEntries, menuFooterAction, unreadBadge, type MenuEntry } from './menu';
 import { MenuSummary } from './MenuSummary';
 import { MenuTop } from './MenuTop';
-import { MessagesPanel } from './MessagesPanel';
+import { MessagesPanel } from './MessagesPanelOnDemand';
 import { useMenuFollowsNavigation } from './useMenuFollowsNavigation';
 import { useProfilePhotoChange } from './useProfilePhotoChange';
 
