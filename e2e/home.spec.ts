@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pullToRefresh } from './fixtures/gestures';
 import { framesDrawn, pageTimersRun } from './fixtures/pageTime';
 import { expect, test } from './fixtures/signedIn';
 
@@ -8,21 +9,6 @@ const menu = (page: Page) => page.getByTestId('menu');
 async function openMenu(page: Page) {
   await page.getByTestId('header.profile').first().click();
   await expect(menu(page)).toBeInViewport();
-}
-
-/**
- * The browser has no pull gesture for a scroll view, so the test pulls the way the gesture
- * would end: it runs the page's own refresh handler, found on the element the page renders.
- */
-async function pullToRefresh(page: Page) {
-  await homePage(page).evaluate((node) => {
-    type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.onRefresh) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.onRefresh) throw new Error('no refresh handler on the page');
-    fiber.memoizedProps.onRefresh();
-  });
 }
 
 test('the home screen shows the demo banners, buttons and tiles', async ({ page }) => {
