@@ -1,35 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { makePdf } from '../devserver/src/media/pdf';
-import type { Portal, PushMessage } from './fixtures/devserver';
+import type { PushMessage } from './fixtures/devserver';
 import { CONNECTION_ERROR, runFaults } from './fixtures/faults';
-import { openByPush } from './fixtures/push';
+import { openByPush, reopening, toHome } from './fixtures/push';
 import { expect, test } from './fixtures/signedIn';
 
-// The survey, the request form, the birthdays and the attendance report: every request they
-// make, under every fault.
+// The survey, the request form and the attendance report: every request they make, under every
+// fault.
 
 const both = { transport: CONNECTION_ERROR, refusal: CONNECTION_ERROR };
 const homePage = (page: Page) => page.getByTestId('home.page');
-
-async function toHome(page: Page) {
-  await page.keyboard.press('Escape');
-  await expect(homePage(page)).toBeVisible();
-}
-
-/** Opens a screen by its notification; `retry` goes home and opens it again. */
-function reopening(portal: Portal, message: PushMessage, opened: (page: Page) => Promise<void>) {
-  const open = (page: Page) => openByPush(page, portal, message);
-  return {
-    open,
-    act: open,
-    retry: async (page: Page) => {
-      await toHome(page);
-      await open(page);
-      await opened(page);
-    },
-    reset: toHome,
-  };
-}
 
 test('survey: the earlier answers', async ({ page, portal }) => {
   await runFaults(page, {
@@ -182,24 +162,6 @@ for (const withFile of [false, true]) {
     });
   });
 }
-
-test('birthdays: the list of the week', async ({ page, portal }) => {
-  const cells = page.getByTestId(/^birthday\.cell\.\d+$/);
-  // The grid shows the list of the last visit, none before the first.
-  let shown = 0;
-  await runFaults(page, {
-    ...reopening(portal, { type: '11', id: 0 }, async () => {
-      await expect(cells.first()).toBeVisible();
-      shown = await cells.count();
-    }),
-    path: '/api/employee/getBrithdayList',
-    alerts: { transport: null, refusal: null },
-    stays: (page) => page.getByTestId('birthday.summary'),
-    unchanged: async () => {
-      await expect(cells).toHaveCount(shown);
-    },
-  });
-});
 
 test('attendance: the report on opening and of another month', async ({ page, portal }) => {
   const monthBar = page.getByTestId('attendance.monthBar');

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { requestTimeoutMs } from '../resources';
 import type { AuthImageProps } from './AuthImage.types';
 import { hasHeaderValues, portalHeaders } from './imageHeaders';
 
@@ -28,6 +29,11 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
     if (!headersKey) return undefined;
     const controller = new AbortController();
     let created: string | undefined;
+    // A picture that never arrives gives way like any other request, to the caller's fallback.
+    const limit = setTimeout(() => {
+      controller.abort();
+      failed();
+    }, requestTimeoutMs('request'));
     fetch(uri, {
       headers: JSON.parse(headersKey) as Record<string, string>,
       signal: controller.signal,
@@ -38,13 +44,17 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
       })
       .then((blob) => {
         if (controller.signal.aborted) return;
+        clearTimeout(limit);
         created = URL.createObjectURL(blob);
         setLoaded({ key: `${uri}\n${headersKey}`, url: created });
       })
       .catch(() => {
-        if (!controller.signal.aborted) failed();
+        if (controller.signal.aborted) return;
+        clearTimeout(limit);
+        failed();
       });
     return () => {
+      clearTimeout(limit);
       controller.abort();
       if (created) URL.revokeObjectURL(created);
     };
