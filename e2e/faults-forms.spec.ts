@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { makePdf } from '../devserver/src/media/pdf';
 import type { PushMessage } from './fixtures/devserver';
+import { pickFromGallery } from './fixtures/filePick';
 import { CONNECTION_ERROR, runFaults } from './fixtures/faults';
 import { openByPush, reopening, toHome } from './fixtures/push';
 import { expect, test } from './fixtures/signedIn';
@@ -131,12 +132,11 @@ for (const withFile of [false, true]) {
       await suggestionRows(page).filter({ hasText: 'דנה מזרחי' }).click();
       await requestField(page).fill('בקשה להחזר הוצאות');
       if (!withFile) return;
-      await page.getByRole('button', { name: 'צירוף קובץ' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('imagePick.gallery').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'אישור מחלה.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await pickFromGallery(page.getByRole('button', { name: 'צירוף קובץ' }), {
+        name: 'אישור מחלה.pdf',
+        mimeType: 'application/pdf',
+        buffer: PDF,
+      });
       await expect(page.getByTestId('request.attachment.name')).toHaveText('אישור מחלה.pdf');
     };
     await fill(page);

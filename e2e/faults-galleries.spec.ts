@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { PushMessage } from './fixtures/devserver';
 import { CONNECTION_ERROR, runFaults, SERVER_MESSAGE } from './fixtures/faults';
+import { pickFromGallery } from './fixtures/filePick';
 import { openByPush } from './fixtures/push';
 import { expect, test } from './fixtures/signedIn';
 
@@ -151,6 +152,11 @@ const cell = (page: Page, i: number, part: string) => page.getByTestId(`images.c
 const cells = (page: Page) => page.getByTestId(/^images\.cell\.\d+$/);
 const backButton = (page: Page) => page.getByTestId('header.back').last();
 
+async function toGrid(page: Page) {
+  await backButton(page).click();
+  await expect(cell(page, 0, 'open')).toBeVisible();
+}
+
 /** A heart's count, and a press on it that must move the count by one, or back. */
 function heartCount(likes: Locator, press: () => Promise<void>) {
   let before = 0;
@@ -253,10 +259,7 @@ test('gallery: a heart and an upload', async ({ page, portal }) => {
   let count = 0;
   const upload = async (page: Page) => {
     count = await cells(page).count();
-    await page.getByTestId('images.addPhoto').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('imagePick.gallery').click();
-    await (await chooser).setFiles(png);
+    await pickFromGallery(page.getByTestId('images.addPhoto'), png);
   };
   await runFaults(page, {
     path: '/api/uploader/uploaderFiles',
@@ -282,10 +285,6 @@ test('image viewer: its load and its heart', async ({ page, portal }) => {
   const openViewer = async (page: Page) => {
     await expect(cell(page, 0, 'open')).toBeVisible();
     await cell(page, 0, 'open').click();
-  };
-  const toGrid = async (page: Page) => {
-    await backButton(page).click();
-    await expect(cell(page, 0, 'open')).toBeVisible();
   };
   await runFaults(page, {
     path: '/api/galleries/GetGalleryImagesDetails',
@@ -327,10 +326,6 @@ test('likes list: its load and its heart', async ({ page, portal }) => {
   const openLikes = async (page: Page) => {
     await expect(cell(page, 0, 'likes')).toBeVisible();
     await cell(page, 0, 'likes').click();
-  };
-  const toGrid = async (page: Page) => {
-    await backButton(page).click();
-    await expect(cell(page, 0, 'open')).toBeVisible();
   };
   await runFaults(page, {
     path: '/api/likes/GetImageLikes',

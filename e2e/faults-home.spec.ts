@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage } from './fixtures/devserver';
 import { CONNECTION_ERROR, runFaults, SERVER_MESSAGE, type FaultCase } from './fixtures/faults';
+import { pickFromGallery } from './fixtures/filePick';
 import { pullToRefresh } from './fixtures/gestures';
 import { openByPush } from './fixtures/push';
 import { expect, test } from './fixtures/signedIn';
@@ -47,10 +48,11 @@ test('menu: a new profile photo', async ({ page }) => {
   let before: string | null = null;
   const upload = async (page: Page) => {
     before = await picture.getAttribute('src');
-    await page.getByTestId('menu.photo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('imagePick.gallery').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    await pickFromGallery(page.getByTestId('menu.photo'), {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: PHOTO,
+    });
   };
   await openMenu(page);
   await runFaults(page, {

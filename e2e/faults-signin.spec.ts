@@ -46,6 +46,13 @@ async function startOver(page: Page) {
   await identifierStep(page);
 }
 
+/** Signed in afresh, on the home screen. */
+async function signedIn(page: Page) {
+  await identifierStep(page);
+  await requestCode(page);
+  await expect(homePage(page)).toBeVisible();
+}
+
 const reload = async (page: Page) => {
   await page.reload();
 };
@@ -153,11 +160,7 @@ const cases = (portal: Portal): Record<string, SignInCase> => ({
     },
   },
   'the portal data of a silent sign-in': {
-    start: async (page) => {
-      await identifierStep(page);
-      await requestCode(page);
-      await expect(homePage(page)).toBeVisible();
-    },
+    start: signedIn,
     faultCase: {
       path: '/api/login/userData',
       act: reload,
@@ -171,11 +174,7 @@ const cases = (portal: Portal): Record<string, SignInCase> => ({
     },
   },
   'the phonebook of a silent sign-in': {
-    start: async (page) => {
-      await identifierStep(page);
-      await requestCode(page);
-      await expect(homePage(page)).toBeVisible();
-    },
+    start: signedIn,
     faultCase: {
       path: '/api/employee/getPhonebook',
       act: reload,
@@ -190,11 +189,7 @@ const cases = (portal: Portal): Record<string, SignInCase> => ({
     },
   },
   'the device registration': {
-    start: async (page) => {
-      await identifierStep(page);
-      await requestCode(page);
-      await expect(homePage(page)).toBeVisible();
-    },
+    start: signedIn,
     faultCase: {
       path: '/api/data/registerdevice',
       act: reload,
