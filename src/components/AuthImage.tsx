@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { requestTimeoutMs } from '../resources';
 import type { AuthImageProps } from './AuthImage.types';
 import { awaitTurn, type Priority, type Ticket } from './AuthImageTurns';
 import { hasHeaderValues, portalHeaders } from './imageHeaders';
@@ -43,6 +44,12 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
     if (!headersKey || !priority) return undefined;
     const controller = new AbortController();
     let created: string | undefined;
+    // A picture that never arrives gives way like any other request, to the caller's fallback.
+    const limit = setTimeout(() => {
+      controller.abort();
+      ticket.current?.settled();
+      failed();
+    }, requestTimeoutMs('request'));
     fetch(uri, {
       headers: JSON.parse(headersKey) as Record<string, string>,
       signal: controller.signal,
@@ -54,15 +61,18 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
       })
       .then((blob) => {
         if (controller.signal.aborted) return;
+        clearTimeout(limit);
         created = URL.createObjectURL(blob);
         setLoaded({ key: `${uri}\n${headersKey}`, url: created });
       })
       .catch(() => {
         if (controller.signal.aborted) return;
+        clearTimeout(limit);
         ticket.current?.settled();
         failed();
       });
     return () => {
+      clearTimeout(limit);
       controller.abort();
       if (created) URL.revokeObjectURL(created);
     };
