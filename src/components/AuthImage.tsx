@@ -2,14 +2,25 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import type { AuthImageProps } from './AuthImage.types';
+import { imageAccessibility } from './imageAccessibility';
 import { hasHeaderValues, portalHeaders } from './imageHeaders';
 
 /**
  * A browser's <img> cannot send the Authorization header, so the picture is fetched with it and
  * shown from an object URL, which is released when the picture changes or goes away. A picture
- * without headers (no token yet, or not on the portal) is a plain <img>.
+ * without headers (no token yet, or not on the portal) is a plain <img>. A picture is read out by
+ * its `accessibilityLabel`, or skipped as decoration without one.
  */
-export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: AuthImageProps) {
+export function AuthImage({
+  source,
+  onLoad,
+  onError,
+  style,
+  testID,
+  accessibilityLabel,
+  ...rest
+}: AuthImageProps) {
+  const a11y = imageAccessibility(accessibilityLabel);
   const uri = source.uri ?? '';
   const headers = portalHeaders(source);
   const headersKey = hasHeaderValues(headers) ? JSON.stringify(headers) : '';
@@ -52,10 +63,11 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
 
   const objectUrl = loaded?.key === requestKey ? loaded.url : undefined;
   const shown = headersKey ? objectUrl : uri;
-  if (!shown) return <View style={style} testID={testID} />;
+  if (!shown) return <View style={style} testID={testID} {...a11y} />;
   return (
     <Image
       {...rest}
+      {...a11y}
       style={style}
       testID={testID}
       source={{ uri: shown }}

@@ -195,6 +195,21 @@ const he = {
   emojiPicker: 'בחירת סמלי רגש',
   callTo: 'חיוג אל ',
   mailTo: 'כתיבת אימייל אל ',
+  loading: 'טוען',
+  back: 'חזרה',
+  personalMenu: 'תפריט אישי',
+  search: 'חיפוש',
+  download: 'הורדה',
+  searchSuggestions: 'הצעות חיפוש',
+  organisationLogo: 'לוגו הארגון',
+  unseenItem: 'פריט חדש',
+  unseenItems: 'פריטים חדשים',
+  unreadMessage: 'הודעה שלא נקראה',
+  unreadMessages: 'הודעות שלא נקראו',
+  unread: 'לא נקראה',
+  codeResent: 'נשלח קוד חדש',
+  profilePhoto: 'תמונת פרופיל',
+  banner: 'באנר',
 };
 
 export type StringKey = keyof typeof he;
@@ -252,7 +267,22 @@ type HebrewOnlyKey =
   | 'deleteComment'
   | 'emojiPicker'
   | 'callTo'
-  | 'mailTo';
+  | 'mailTo'
+  | 'loading'
+  | 'back'
+  | 'personalMenu'
+  | 'search'
+  | 'download'
+  | 'searchSuggestions'
+  | 'organisationLogo'
+  | 'unseenItem'
+  | 'unseenItems'
+  | 'unreadMessage'
+  | 'unreadMessages'
+  | 'unread'
+  | 'codeResent'
+  | 'profilePhoto'
+  | 'banner';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -307,6 +337,21 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'emojiPicker',
   'callTo',
   'mailTo',
+  'loading',
+  'back',
+  'personalMenu',
+  'search',
+  'download',
+  'searchSuggestions',
+  'organisationLogo',
+  'unseenItem',
+  'unseenItems',
+  'unreadMessage',
+  'unreadMessages',
+  'unread',
+  'codeResent',
+  'profilePhoto',
+  'banner',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;
