@@ -117,89 +117,36 @@ export function Header({
   const listId = `header.suggestions.${useId()}`;
   const firstSuggestion = useRef<View>(null);
 
-  // In the browser, the arrow key leads from the field into the completions below it, and
-  // Escape closes the field (taking the key, so that it does not also go back a screen).
-  const onFieldKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent.key;
-    if (key === 'ArrowDown' && showOverlay) {
-      event.preventDefault();
-      (firstSuggestion.current as unknown as HTMLElement | null)?.focus?.();
-    } else if (key === 'Escape') {
-      event.preventDefault();
-      onPressClose();
-    }
-  };
-
   // The bar is laid out from the right, so that it reads from the right: the back arrow or the
   // profile photo first, then the title, then the icons.
   return (
     <View style={styles.root} testID={testID}>
       <View style={[styles.bar, style]}>
-        <View style={styles.right}>
-          {right === 'backComponent' && BackComponent !== undefined && drawSlot(BackComponent)}
-          {right === 'back' && (
-            <Pressable
-              testID="header.back"
-              accessibilityRole="button"
-              accessibilityLabel={backLabel ?? text('back')}
-              onPress={onPressRight}
-              style={styles.target}
-            >
-              <Image
-                source={images.back}
-                style={styles.backIcon}
-                resizeMode="contain"
-                {...imageAccessibility(undefined)}
-              />
-            </Pressable>
-          )}
-          {right === 'profile' && (
-            <Pressable
-              testID="header.profile"
-              accessibilityRole="button"
-              accessibilityLabel={text('personalMenu')}
-              onPress={onPressRight}
-              style={styles.target}
-            >
-              <ProfilePhoto key={employee?.ProfilePicture ?? ''} uri={employee?.ProfilePicture} />
-            </Pressable>
-          )}
-        </View>
+        <RightPart
+          right={right}
+          BackComponent={BackComponent}
+          backLabel={backLabel ?? text('back')}
+          photo={employee?.ProfilePicture}
+          onPress={onPressRight}
+        />
         {LeftComponent !== undefined ? (
           <>
             <Centre title={title} logo={logo} />
             <View style={styles.left}>{drawSlot(LeftComponent)}</View>
           </>
         ) : open ? (
-          <View style={styles.searchArea}>
-            <Pressable
-              testID="header.search.close"
-              accessibilityRole="button"
-              accessibilityLabel={text('close')}
-              style={styles.closeTarget}
-              onPress={onPressClose}
-            >
-              <View style={styles.closeButton}>
-                <Image
-                  source={images.close2}
-                  style={styles.closeIcon}
-                  resizeMode="contain"
-                  {...imageAccessibility(undefined)}
-                />
-              </View>
-            </Pressable>
-            <MyTextInput
-              testID="header.search.input"
-              style={styles.searchInput}
-              value={query}
-              onChangeText={setQuery}
-              onKeyPress={onFieldKey}
-              placeholder={placeholder ?? text('typeSearch')}
-              placeholderTextColor={colors.grey7}
-              autoFocus
-              {...(localMode ? {} : comboboxProps(showOverlay && !loading, listId))}
-            />
-          </View>
+          <SearchField
+            query={query}
+            setQuery={setQuery}
+            placeholder={placeholder ?? text('typeSearch')}
+            combobox={localMode ? undefined : { expanded: showOverlay && !loading, listId }}
+            onArrowDown={
+              showOverlay
+                ? () => (firstSuggestion.current as unknown as HTMLElement | null)?.focus?.()
+                : undefined
+            }
+            onClose={onPressClose}
+          />
         ) : (
           <>
             <Centre title={title} logo={logo} />
@@ -242,6 +189,117 @@ export function Header({
           onChoose={choose}
         />
       )}
+    </View>
+  );
+}
+
+type RightPartProps = {
+  right: ReturnType<typeof headerRight>;
+  BackComponent?: HeaderSlot;
+  backLabel: string;
+  photo?: string;
+  onPress: () => void;
+};
+
+/** The bar's right-hand button: the back arrow, the profile photo or the host's own. */
+function RightPart({ right, BackComponent, backLabel, photo, onPress }: RightPartProps) {
+  const text = useText();
+  return (
+    <View style={styles.right}>
+      {right === 'backComponent' && BackComponent !== undefined && drawSlot(BackComponent)}
+      {right === 'back' && (
+        <Pressable
+          testID="header.back"
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={onPress}
+          style={styles.target}
+        >
+          <Image
+            source={images.back}
+            style={styles.backIcon}
+            resizeMode="contain"
+            {...imageAccessibility(undefined)}
+          />
+        </Pressable>
+      )}
+      {right === 'profile' && (
+        <Pressable
+          testID="header.profile"
+          accessibilityRole="button"
+          accessibilityLabel={text('personalMenu')}
+          onPress={onPress}
+          style={styles.target}
+        >
+          <ProfilePhoto key={photo ?? ''} uri={photo} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+type SearchFieldProps = {
+  query: string;
+  setQuery: (query: string) => void;
+  placeholder: string;
+  /** The completions the field leads to, when it has them. */
+  combobox?: { expanded: boolean; listId: string };
+  /** Moves into the completions, while they show. */
+  onArrowDown?: () => void;
+  onClose: () => void;
+};
+
+/** The open search field with its close button at the right of it. */
+function SearchField({
+  query,
+  setQuery,
+  placeholder,
+  combobox,
+  onArrowDown,
+  onClose,
+}: SearchFieldProps) {
+  const text = useText();
+  // In the browser, the arrow key leads from the field into the completions below it, and
+  // Escape closes the field (taking the key, so that it does not also go back a screen).
+  const onKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowDown' && onArrowDown) {
+      event.preventDefault();
+      onArrowDown();
+    } else if (key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    }
+  };
+  return (
+    <View style={styles.searchArea}>
+      <Pressable
+        testID="header.search.close"
+        accessibilityRole="button"
+        accessibilityLabel={text('close')}
+        style={styles.closeTarget}
+        onPress={onClose}
+      >
+        <View style={styles.closeButton}>
+          <Image
+            source={images.close2}
+            style={styles.closeIcon}
+            resizeMode="contain"
+            {...imageAccessibility(undefined)}
+          />
+        </View>
+      </Pressable>
+      <MyTextInput
+        testID="header.search.input"
+        style={styles.searchInput}
+        value={query}
+        onChangeText={setQuery}
+        onKeyPress={onKey}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey7}
+        autoFocus
+        {...(combobox ? comboboxProps(combobox.expanded, combobox.listId) : {})}
+      />
     </View>
   );
 }

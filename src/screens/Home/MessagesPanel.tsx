@@ -83,62 +83,19 @@ export function MessagesPanel({ active, close }: Props) {
 
   const rows: MessageRow[] = found.length > 0 ? found : messages;
 
-  // The row's head opens and closes it; the text under an open head is apart from it, a link
-  // of its own where the message has one, so that no pressable holds another.
-  const renderRow = ({ item, index }: { item: MessageRow; index: number }) => {
+  const renderRow = ({ item, index }: { item: MessageRow; index: number }) =>
     // The notice of a search without result is never a message: drawn plain, pressing nothing.
-    if (isNotice(item)) return <NoticeRow text={item.Text} index={index} />;
-    const open = expanded === index;
-    const Title = item.IsSeen ? MyText : MyTextBold;
-    const linked = Number(item.PushType ?? 0) !== 0;
-    const date = dateLine(item.Date);
-    const body = <MyText text={item.Text} style={styles.text} />;
-    return (
-      <View style={[styles.row, open && styles.rowOpen]}>
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel={messageRowLabel(item, date)}
-          accessibilityState={{ expanded: open }}
-          activeOpacity={0.8}
-          onPress={() => onPress(index, item)}
-          style={[styles.head, open && item.Text ? styles.headOpen : null]}
-          testID={`messages.row.${index}`}
-        >
-          <View style={styles.titleLine}>
-            <Title
-              text={item.Title ?? ''}
-              style={styles.title}
-              testID={`messages.row.${index}.title`}
-            />
-            <Image
-              source={open ? images.up : images.down}
-              style={styles.arrow}
-              {...imageAccessibility(undefined)}
-            />
-          </View>
-          <MyText text={date} style={styles.date} />
-        </Touchable>
-        {open && item.Text ? (
-          linked ? (
-            <Touchable
-              accessibilityRole="link"
-              accessibilityLabel={`${item.Text}, ${t('keepOnReading')}`}
-              onPress={() => onPushPress(item)}
-              style={styles.body}
-              testID={`messages.row.${index}.text`}
-            >
-              {body}
-              <MyText text={t('keepOnReading')} style={styles.link} />
-            </Touchable>
-          ) : (
-            <View style={styles.body} testID={`messages.row.${index}.text`}>
-              {body}
-            </View>
-          )
-        ) : null}
-      </View>
+    isNotice(item) ? (
+      <NoticeRow text={item.Text} index={index} />
+    ) : (
+      <MessageRowView
+        message={item}
+        index={index}
+        open={expanded === index}
+        onPress={() => onPress(index, item)}
+        onLinkPress={() => onPushPress(item)}
+      />
     );
-  };
 
   return (
     <Modal visible={active} animationType="slide" onRequestClose={close} aria-label={t('messages')}>
@@ -173,6 +130,70 @@ export function MessagesPanel({ active, close }: Props) {
         </Container>
       )}
     </Modal>
+  );
+}
+
+type MessageRowProps = {
+  message: Message;
+  index: number;
+  open: boolean;
+  onPress: () => void;
+  onLinkPress: () => void;
+};
+
+/**
+ * The row's head opens and closes it; the text under an open head is apart from it, a link of
+ * its own where the message has one, so that no pressable holds another.
+ */
+function MessageRowView({ message, index, open, onPress, onLinkPress }: MessageRowProps) {
+  const Title = message.IsSeen ? MyText : MyTextBold;
+  const linked = Number(message.PushType ?? 0) !== 0;
+  const date = dateLine(message.Date);
+  const body = <MyText text={message.Text} style={styles.text} />;
+  return (
+    <View style={[styles.row, open && styles.rowOpen]}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={messageRowLabel(message, date)}
+        accessibilityState={{ expanded: open }}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={[styles.head, open && message.Text ? styles.headOpen : null]}
+        testID={`messages.row.${index}`}
+      >
+        <View style={styles.titleLine}>
+          <Title
+            text={message.Title ?? ''}
+            style={styles.title}
+            testID={`messages.row.${index}.title`}
+          />
+          <Image
+            source={open ? images.up : images.down}
+            style={styles.arrow}
+            {...imageAccessibility(undefined)}
+          />
+        </View>
+        <MyText text={date} style={styles.date} />
+      </Touchable>
+      {open && message.Text ? (
+        linked ? (
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel={`${message.Text}, ${t('keepOnReading')}`}
+            onPress={onLinkPress}
+            style={styles.body}
+            testID={`messages.row.${index}.text`}
+          >
+            {body}
+            <MyText text={t('keepOnReading')} style={styles.link} />
+          </Touchable>
+        ) : (
+          <View style={styles.body} testID={`messages.row.${index}.text`}>
+            {body}
+          </View>
+        )
+      ) : null}
+    </View>
   );
 }
 
