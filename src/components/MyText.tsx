@@ -17,7 +17,7 @@ export type MyTextProps = TextProps & {
  * reader's text size (the phone scales it itself; the browser build scales it here).
  */
 export function MyText({ text, style, children, ...rest }: MyTextProps) {
-  const scale = useOwnTextScale();
+  const scale = cappedScale(useOwnTextScale(), rest.maxFontSizeMultiplier);
   return (
     <Text {...rest} style={scaledText([styles.text, style], scale)}>
       {text === undefined || text === null ? children : String(text)}
@@ -39,5 +39,10 @@ export const textStyles = StyleSheet.create({
     textAlign: 'right',
   },
 });
+
+/** The app's own factor no larger than the text's limit (none when 0 or absent, as the phone). */
+function cappedScale(scale: number, limit: number | null | undefined): number {
+  return limit && limit >= 1 ? Math.min(scale, limit) : scale;
+}
 
 const styles = { text: textStyles.regular };
