@@ -7,7 +7,7 @@ import { t } from '../../resources';
  */
 
 /** "4 פריטים חדשים"; nothing when there is nothing new. */
-export function unseenLabel(count: number): string {
+function unseenLabel(count: number): string {
   if (count <= 0) return '';
   return `${count} ${count === 1 ? t('unseenItem') : t('unseenItems')}`;
 }
