@@ -57,13 +57,16 @@ export function MenuTop({ employee, appSettings, onLogout, onClose, onChangePhot
   return (
     <>
       {background ? (
-        <View style={[styles.top, { backgroundColor: background }]}>{content}</View>
+        <View style={[styles.top, { backgroundColor: background }]} testID="menu.top">
+          {content}
+        </View>
       ) : (
         <Gradient
           colors={[colors.gradient, colors.gradient2]}
           start={{ x: 0, y: 1 }}
           end={{ x: 1, y: 0 }}
           style={styles.top}
+          testID="menu.top"
         >
           {content}
         </Gradient>
