@@ -180,7 +180,7 @@ function FooterButton({ testID, label, selected, icon, onPress }: FooterButtonPr
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.button}
     >

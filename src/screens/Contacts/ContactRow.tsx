@@ -51,7 +51,7 @@ export const ContactRow = memo(function ContactRow({
         <Touchable
           accessibilityRole="button"
           accessibilityLabel={[name || t('contacts'), subTitle].filter(Boolean).join(', ')}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           delayPressIn={50}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}

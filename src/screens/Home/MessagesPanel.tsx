@@ -155,7 +155,7 @@ function MessageRowView({ message, index, open, onPress, onLinkPress }: MessageR
       <Touchable
         accessibilityRole="button"
         accessibilityLabel={messageRowLabel(message, date)}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={0.8}
         onPress={onPress}
         style={[styles.head, open && message.Text ? styles.headOpen : null]}

@@ -91,7 +91,7 @@ export function LoginView(props: LoginViewProps) {
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-          <View style={[styles.top, { height: height * 0.3, backgroundColor: background }]}>
+          <View style={[styles.top, { minHeight: height * 0.3, backgroundColor: background }]}>
             {welcome}
             {logo}
           </View>
