@@ -151,7 +151,7 @@ function MessageRowView({ message, index, open, onPress, onLinkPress }: MessageR
   const date = dateLine(message.Date);
   const body = <MyText text={message.Text} style={styles.text} />;
   return (
-    <View style={[styles.row, open && styles.rowOpen]}>
+    <View style={[styles.row, open && styles.rowOpen]} testID={`messages.row.${index}`}>
       <Touchable
         accessibilityRole="button"
         accessibilityLabel={messageRowLabel(message, date)}
@@ -159,7 +159,7 @@ function MessageRowView({ message, index, open, onPress, onLinkPress }: MessageR
         activeOpacity={0.8}
         onPress={onPress}
         style={[styles.head, open && message.Text ? styles.headOpen : null]}
-        testID={`messages.row.${index}`}
+        testID={`messages.row.${index}.head`}
       >
         <View style={styles.titleLine}>
           <Title
