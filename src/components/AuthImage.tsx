@@ -4,15 +4,26 @@ import { Image, View } from 'react-native';
 import { requestTimeoutMs } from '../resources';
 import type { AuthImageProps } from './AuthImage.types';
 import { awaitTurn, type Priority, type Ticket } from './AuthImageTurns';
+import { imageAccessibility } from './imageAccessibility';
 import { hasHeaderValues, portalHeaders } from './imageHeaders';
 
 /**
  * A browser's <img> cannot send the Authorization header, so the picture is fetched with it and
  * shown from an object URL, which is released when the picture changes or goes away. A picture
  * without headers (no token yet, or not on the portal) is a plain <img>. Either kind loads in
- * its turn (AuthImageTurns): the pictures in the window first.
+ * its turn (AuthImageTurns): the pictures in the window first. A picture is read out by its
+ * `accessibilityLabel`, or skipped as decoration without one.
  */
-export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: AuthImageProps) {
+export function AuthImage({
+  source,
+  onLoad,
+  onError,
+  style,
+  testID,
+  accessibilityLabel,
+  ...rest
+}: AuthImageProps) {
+  const a11y = imageAccessibility(accessibilityLabel);
   const uri = source.uri ?? '';
   const headers = portalHeaders(source);
   const headersKey = hasHeaderValues(headers) ? JSON.stringify(headers) : '';
@@ -83,10 +94,11 @@ export function AuthImage({ source, onLoad, onError, style, testID, ...rest }: A
   const hold = (node: unknown) => {
     element.current = node as Element | null;
   };
-  if (!shown) return <View ref={hold} style={style} testID={testID} />;
+  if (!shown) return <View ref={hold} style={style} testID={testID} {...a11y} />;
   return (
     <Image
       {...rest}
+      {...a11y}
       ref={hold}
       style={style}
       testID={testID}

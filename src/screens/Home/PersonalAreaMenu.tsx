@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   actions: { paddingBottom: 70, backgroundColor: colors.white },
   action: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,

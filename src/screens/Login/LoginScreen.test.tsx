@@ -476,9 +476,21 @@ describe('password step and sign-in', () => {
   test('resend clears the code and asks again, staying in the password step', async () => {
     await reachPasswordStep();
     fireEvent.changeText(screen.getByTestId('login.otp.input'), '123');
+    expect(screen.getByTestId('login.notice')).toHaveTextContent(/^$/);
     await press('login.resend');
     expect(fakePortal.calls('sendOtp')).toHaveLength(2);
     expect(screen.getByTestId('login.otp.input').props.value).toBe('');
+    // Nothing on the screen changes: the reader alone is told.
+    expect(screen.getByTestId('login.notice')).toHaveTextContent('נשלח קוד חדש');
+    expect(screen.getByTestId('login.notice').props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  test('a resend the server refuses announces no new code', async () => {
+    await reachPasswordStep();
+    fakePortal.respond('sendOtp', () => undefined);
+    await press('login.resend');
+    expect(currentAlert()).toBeTruthy();
+    expect(screen.getByTestId('login.notice')).toHaveTextContent(/^$/);
   });
 
   test('a failed phonebook erases the credentials and reports the failure', async () => {

@@ -70,6 +70,8 @@ export type LoginState = {
   ID: string;
   idType: string;
   path: string;
+  /** What a screen reader reads out without a tap having asked for it ("a new code was sent"). */
+  notice: string;
 };
 
 const initialLoginState: LoginState = {
@@ -85,6 +87,7 @@ const initialLoginState: LoginState = {
   ID: '',
   idType: '',
   path: '',
+  notice: '',
 };
 
 /** What the controller needs from the view it drives. */
@@ -330,10 +333,11 @@ export class LoginController {
     else this.requestOtp();
   }
 
-  resend() {
+  async resend() {
     this.acceptedToken = undefined;
-    this.setState({ otp: '' });
-    this.sendOtp();
+    this.setState({ otp: '', notice: '' });
+    // The screen stays as it was: nothing but the reader says that the code is on its way.
+    if (await this.sendOtp()) this.setState({ notice: t('codeResent') });
   }
 
   private requestOtp() {
@@ -348,7 +352,8 @@ export class LoginController {
     this.sendOtp();
   }
 
-  private async sendOtp() {
+  /** Whether the server sent a code. */
+  private async sendOtp(): Promise<boolean> {
     this.setState({ loading: true });
     this.sendingOtp = true;
     const result = await this.requests.sendOtp.send({
@@ -356,12 +361,12 @@ export class LoginController {
       osid: ANDROID_OSID,
     });
     // A second press while the code is on its way leaves the first request to finish.
-    if (isSkipped(result)) return;
+    if (isSkipped(result)) return false;
     this.sendingOtp = false;
     this.setState({ loading: false });
     if (!result.ok) {
       this.pendingSmsCode = undefined;
-      return;
+      return false;
     }
     crashReporter.log('New login step2');
     this.setState({ token: result.content?.Token ?? '', isOtp: true });
@@ -373,6 +378,7 @@ export class LoginController {
       this.setState({ otp: code });
       this.submitOtp();
     }
+    return true;
   }
 
   private async submitOtp() {
@@ -422,7 +428,7 @@ export class LoginController {
 
   private returnToIdentifierStep() {
     this.acceptedToken = undefined;
-    this.setState({ otp: '', isOtp: false, token: '' });
+    this.setState({ otp: '', isOtp: false, token: '', notice: '' });
   }
 
   private async storeCredentials(accessToken: string) {
