@@ -32,7 +32,6 @@ export { imageAccessibility } from './imageAccessibility';
 export { useFontScale } from './fontScale';
 export { MIN_TARGET, targetSlop, widenTarget } from './touchTarget';
 export { useDialogFocus } from './useDialogFocus';
-export { LiveNotice } from './LiveNotice';
 export type { SpinnerProps } from './Spinner';
 export { useOverlayBack } from './useOverlayBack';
 export type { Overlay, OverlayBackOptions } from './useOverlayBack';

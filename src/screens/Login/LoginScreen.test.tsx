@@ -4,6 +4,7 @@ import { getToken, setToken } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import { analyticsCalls, keyValue } from '../../platform';
 import {
+  announcerFake,
   credentialsFake,
   keyValueFake,
   linkingFake,
@@ -476,13 +477,11 @@ describe('password step and sign-in', () => {
   test('resend clears the code and asks again, staying in the password step', async () => {
     await reachPasswordStep();
     fireEvent.changeText(screen.getByTestId('login.otp.input'), '123');
-    expect(screen.getByTestId('login.notice')).toHaveTextContent(/^$/);
     await press('login.resend');
     expect(fakePortal.calls('sendOtp')).toHaveLength(2);
     expect(screen.getByTestId('login.otp.input').props.value).toBe('');
     // Nothing on the screen changes: the reader alone is told.
-    expect(screen.getByTestId('login.notice')).toHaveTextContent('נשלח קוד חדש');
-    expect(screen.getByTestId('login.notice').props.accessibilityLiveRegion).toBe('polite');
+    expect(announcerFake.announced()).toEqual(['נשלח קוד חדש']);
   });
 
   test('a resend the server refuses announces no new code', async () => {
@@ -490,7 +489,7 @@ describe('password step and sign-in', () => {
     fakePortal.respond('sendOtp', () => undefined);
     await press('login.resend');
     expect(currentAlert()).toBeTruthy();
-    expect(screen.getByTestId('login.notice')).toHaveTextContent(/^$/);
+    expect(announcerFake.announced()).toEqual([]);
   });
 
   test('a failed phonebook erases the credentials and reports the failure', async () => {

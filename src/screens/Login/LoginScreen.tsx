@@ -62,7 +62,6 @@ export default function LoginScreen() {
       isOtp={state.isOtp}
       phone={state.phone}
       otp={state.otp}
-      notice={state.notice}
       texts={loginTexts(dictionary, state.isOtp, t)}
       background={settings?.ColorLogin}
       welcomeColor={settings?.WelcomeColorText}

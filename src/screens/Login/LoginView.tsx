@@ -12,7 +12,6 @@ import {
   AuthImage,
   GradientButton,
   imageAccessibility,
-  LiveNotice,
   Loader,
   MyText,
   MyTextInput,
@@ -30,7 +29,6 @@ export type LoginViewProps = {
   phone: string;
   otp: string;
   /** Read out by a screen reader as it changes; never shown. */
-  notice: string;
   texts: LoginTexts;
   background?: string;
   welcomeColor?: string;
@@ -160,7 +158,6 @@ export function LoginView(props: LoginViewProps) {
           </View>
         </ScrollView>
       )}
-      {props.isOtp && <LiveNotice text={props.notice} testID="login.notice" />}
       {props.loading && <Loader />}
     </View>
   );

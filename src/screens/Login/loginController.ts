@@ -20,6 +20,7 @@ import {
 } from '../../components';
 import {
   analytics,
+  announcer,
   credentials,
   crashReporter,
   keyValue,
@@ -71,7 +72,6 @@ export type LoginState = {
   idType: string;
   path: string;
   /** What a screen reader reads out without a tap having asked for it ("a new code was sent"). */
-  notice: string;
 };
 
 const initialLoginState: LoginState = {
@@ -87,7 +87,6 @@ const initialLoginState: LoginState = {
   ID: '',
   idType: '',
   path: '',
-  notice: '',
 };
 
 /** What the controller needs from the view it drives. */
@@ -335,9 +334,9 @@ export class LoginController {
 
   async resend() {
     this.acceptedToken = undefined;
-    this.setState({ otp: '', notice: '' });
+    this.setState({ otp: '' });
     // The screen stays as it was: nothing but the reader says that the code is on its way.
-    if (await this.sendOtp()) this.setState({ notice: t('codeResent') });
+    if (await this.sendOtp()) announcer.announce(t('codeResent'));
   }
 
   private requestOtp() {
@@ -428,7 +427,7 @@ export class LoginController {
 
   private returnToIdentifierStep() {
     this.acceptedToken = undefined;
-    this.setState({ otp: '', isOtp: false, token: '', notice: '' });
+    this.setState({ otp: '', isOtp: false, token: '' });
   }
 
   private async storeCredentials(accessToken: string) {
