@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppSettings } from '../../api';
+import { NavigationService } from '../../app/NavigationService';
 import { currentAlert } from '../../components';
 import { appLifecycleFake, imagePickerFake } from '../../platform/fakes';
 import { Store } from '../../store';
@@ -74,6 +75,34 @@ it('lists the buttons then the actions, and opens the pressed one on top of the 
   act(() => appLifecycleFake.pressBack());
   await settle();
   expect(view.currentRoute()?.name).toBe('Home');
+});
+
+// A notification opened from the in-app banner, which lies above every modal of the menu.
+describe('a screen opened under the menu by a notification is seen at once', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'the messages panel',
+      () => fireEvent.press(screen.getByTestId('menu.messages')),
+      'messages.list',
+    ],
+    ['a web page', () => fireEvent.press(screen.getByText('לוח')), 'webPageModal'],
+    ['the photo sheet', () => fireEvent.press(screen.getByTestId('menu.photo')), 'imagePick.sheet'],
+  ])('closing %s with the menu', async (_name, open, overlay) => {
+    const view = await renderMenu({
+      actions: [{ Title: 'לוח', LinkType: 'WebView', Url: 'https://portal.example/board' }],
+      appSettings: { ChangeProfileImage: true },
+      messages: [{ ID: 1, Title: 'הודעה' }],
+    });
+    open();
+    await settle();
+    expect(screen.getByTestId(overlay)).toBeTruthy();
+
+    act(() => NavigationService.navigateReset('Attendance'));
+    await settle();
+    expect(view.screenInFront()).toBe('Attendance');
+    // The photo sheet folds away first.
+    await waitFor(() => expect(screen.queryByTestId(overlay)).toBeNull(), { timeout: 10_000 });
+  });
 });
 
 describe('the profile photo', () => {
