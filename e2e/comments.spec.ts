@@ -6,6 +6,26 @@ const HIGHLIGHT = 'rgb(153, 204, 255)';
 const threadRows = (page: Page) => page.getByTestId(/^comments\.thread\.\d+$/);
 const input = (page: Page) => page.getByTestId('comments.input');
 
+/** Home tile → subcategory → lobby: the comment count of article 101's tile opens its thread. */
+async function openArticleThreadFromLobby(page: Page) {
+  await page
+    .getByTestId(/^home\.tile\.\d+$/)
+    .filter({ hasText: 'חדשות ועדכונים' })
+    .click();
+  await page
+    .getByTestId(/^subCategories\.row\.\d+$/)
+    .filter({ hasText: 'חדשות הארגון' })
+    .click();
+  const frame = page
+    .locator('[data-testid^="lobby.tile."][data-testid$=".frame"]:visible')
+    .filter({ hasText: 'ברוכים הבאים לפורטל העובדים החדש' });
+  const count = frame.getByTestId(/^lobby\.tile\.\d+\.commentCount$/);
+  // Two threads and their two replies.
+  await expect(count).toHaveText('4');
+  await frame.getByTestId(/^lobby\.tile\.\d+\.comments$/).click();
+  await expect(page.getByTestId('comments.list')).toBeVisible();
+}
+
 /** The messages panel's link of the message "תגובה חדשה על המאמר" opens article 101's thread. */
 async function openArticleThreadFromMessages(page: Page) {
   await page.getByTestId('header.profile').first().click();
@@ -40,10 +60,10 @@ const pickEmoji = (page: Page) =>
 
 const ownThread = (page: Page, text: string): Locator => threadRows(page).filter({ hasText: text });
 
-test('a comment with an emoji is posted to the thread and is still there after a reload', async ({
+test('from the lobby’s comment count: a comment with an emoji is posted and outlives a reload', async ({
   page,
 }) => {
-  await openArticleThreadFromMessages(page);
+  await openArticleThreadFromLobby(page);
   await expect(threadRows(page)).toHaveCount(2);
   await input(page).fill('מצטרפת לברכות');
   await page.getByTestId('comments.emoji').click();
