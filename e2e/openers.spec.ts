@@ -473,6 +473,26 @@ test('a notification of every type opens its screen with only Home behind', asyn
     ],
     (p) => openLobby(p, 'נהלים ומסמכים'),
   );
+  // The banner lies above the menu's own panel, which must not stay over the opened screen.
+  const panelGone: Check = async (p) => {
+    await expect(p.getByTestId('messages.list')).toHaveCount(0);
+  };
+  const overPanel = push('14', 0, shows.attendance);
+  await walk(
+    page,
+    [
+      {
+        ...overPanel,
+        name: 'over the menu’s messages panel',
+        shows: and(menuGone, panelGone, overPanel.shows),
+      },
+    ],
+    async (p) => {
+      await openMenu(p);
+      await p.getByTestId('menu.messages').click();
+      await expect(p.getByTestId('messages.list')).toBeInViewport();
+    },
+  );
 });
 
 test('a search result of each kind opens over the screen it was searched from', async ({
