@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { startPortal, test as portalTest, type Portal } from './fixtures/devserver';
+import { testWithOwnPortal, type Portal } from './fixtures/devserver';
+import { lobbyTile, openSubCategoryLobby } from './fixtures/lobby';
 import { expect, signIn, test } from './fixtures/signedIn';
 
 const HIGHLIGHT = 'rgb(153, 204, 255)';
@@ -8,21 +9,11 @@ const input = (page: Page) => page.getByTestId('comments.input');
 
 /** Home tile → subcategory → lobby: the comment count of article 101's tile opens its thread. */
 async function openArticleThreadFromLobby(page: Page) {
-  await page
-    .getByTestId(/^home\.tile\.\d+$/)
-    .filter({ hasText: 'חדשות ועדכונים' })
-    .click();
-  await page
-    .getByTestId(/^subCategories\.row\.\d+$/)
-    .filter({ hasText: 'חדשות הארגון' })
-    .click();
-  const frame = page
-    .locator('[data-testid^="lobby.tile."][data-testid$=".frame"]:visible')
-    .filter({ hasText: 'ברוכים הבאים לפורטל העובדים החדש' });
-  const count = frame.getByTestId(/^lobby\.tile\.\d+\.commentCount$/);
+  await openSubCategoryLobby(page, 'חדשות ועדכונים', 'חדשות הארגון');
+  const tile = lobbyTile(page, 'ברוכים הבאים לפורטל העובדים החדש');
   // Two threads and their two replies.
-  await expect(count).toHaveText('4');
-  await frame.getByTestId(/^lobby\.tile\.\d+\.comments$/).click();
+  await expect(tile.getByTestId(/\.commentCount$/)).toHaveText('4');
+  await tile.getByTestId(/\.comments$/).click();
   await expect(page.getByTestId('comments.list')).toBeVisible();
 }
 
@@ -144,21 +135,11 @@ test('an image’s comments: the picture above, a post and a deletion, a refused
   await expect(input(page)).toHaveValue(long);
 });
 
-const bigThreadTest = portalTest.extend<{ bigPortal: Portal }>({
-  // eslint-disable-next-line no-empty-pattern
-  bigPortal: async ({}, provide) => {
-    const portal = await startPortal({ bigThread: true });
-    await provide(portal);
-    await portal.close();
-  },
-  baseURL: async ({ bigPortal }, provide) => {
-    await provide(bigPortal.url);
-  },
-});
+const bigThreadTest = testWithOwnPortal({ bigThread: true });
 
 bigThreadTest(
   'a thread of 1,000 comments opens at a reply far down without drawing every row',
-  async ({ page, bigPortal }) => {
+  async ({ page, ownPortal: bigPortal }) => {
     await signIn(page);
     const loaded = page.waitForResponse((r) => r.url().endsWith('/api/comments/GetItemComments'));
     await openNotification(page, bigPortal, { id: 108 });

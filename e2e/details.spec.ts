@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { Portal } from './fixtures/devserver';
+import { lobbyTile, openSubCategoryLobby } from './fixtures/lobby';
 import { expect, test } from './fixtures/signedIn';
 
 const ARTICLE = 101;
@@ -22,17 +23,9 @@ async function openByPush(page: Page, portal: Portal, type: '2' | '6', id: numbe
  * from, the subcategory.
  */
 async function openArticleFromLobby(page: Page) {
-  await page
-    .getByTestId(/^home\.tile\.\d+$/)
-    .filter({ hasText: 'חדשות ועדכונים' })
-    .click();
-  await page
-    .getByTestId(/^subCategories\.row\.\d+$/)
-    .filter({ hasText: 'חדשות הארגון' })
-    .click();
-  await page
-    .locator('[data-testid^="lobby.tile."][data-testid$=".title"]:visible')
-    .filter({ hasText: 'ברוכים הבאים לפורטל העובדים החדש' })
+  await openSubCategoryLobby(page, 'חדשות ועדכונים', 'חדשות הארגון');
+  await lobbyTile(page, 'ברוכים הבאים לפורטל העובדים החדש')
+    .getByTestId(/\.title$/)
     .click();
   await expect(page.locator('[data-testid="header.title"]:visible')).toHaveText('חדשות הארגון');
 }

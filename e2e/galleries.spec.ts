@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { lobbyTile } from './fixtures/lobby';
 import { expect, test } from './fixtures/signedIn';
 
 // The team-day gallery: nine pictures, likes and comments on, open to uploads; a home banner
@@ -20,9 +21,8 @@ async function openGalleryFromLobby(page: Page) {
     .filter({ hasText: 'גלריות' })
     .click();
   await expect(page.getByTestId('header.title').last()).toHaveText('גלריות');
-  await page
-    .locator('[data-testid^="lobby.tile."][data-testid$=".title"]:visible')
-    .filter({ hasText: 'יום גיבוש 2026' })
+  await lobbyTile(page, 'יום גיבוש 2026')
+    .getByTestId(/\.title$/)
     .click();
   await expect(page.getByTestId('images.intro')).toContainText('יום גיבוש 2026');
   await expect(page.getByTestId('images.cell.0')).toBeVisible();

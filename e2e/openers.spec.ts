@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { startPortal, test as portalTest, type Portal } from './fixtures/devserver';
+import { testWithOwnPortal } from './fixtures/devserver';
 import { framesDrawn } from './fixtures/pageTime';
 import { expect, signIn, test } from './fixtures/signedIn';
 
@@ -525,17 +525,7 @@ test('a search result of each kind opens over the screen it was searched from', 
 });
 
 // The demo with fallbacks lists a menu action of every link kind.
-const everyLinkKind = portalTest.extend<{ fallbackPortal: Portal }>({
-  // eslint-disable-next-line no-empty-pattern
-  fallbackPortal: async ({}, provide) => {
-    const portal = await startPortal({ demoFallbacks: true });
-    await provide(portal);
-    await portal.close();
-  },
-  baseURL: async ({ fallbackPortal }, provide) => {
-    await provide(fallbackPortal.url);
-  },
-});
+const everyLinkKind = testWithOwnPortal({ demoFallbacks: true });
 
 everyLinkKind(
   'each menu action opens its screen over Home, or its page over the menu',
