@@ -42,17 +42,20 @@ const shows = {
     // Home shows the logo; a title would belong to a screen over it.
     await expect(headerTitle(page)).toHaveCount(0);
   }) as Check,
+  /** A page closing over the list still takes the next Back: the list is in front once it has gone. */
   lobby:
     (title: string): Check =>
     async (page) => {
       await expect(front(page, 'lobby.list')).toBeVisible();
       await expect(headerTitle(page)).toHaveText(title);
+      await expect(page.getByTestId('webPageModal')).toHaveCount(0);
     },
   subCategories:
     (title: string): Check =>
     async (page) => {
       await expect(front(page, 'subCategories.list')).toBeVisible();
       await expect(front(page, 'subCategories.title')).toHaveText(title);
+      await expect(page.getByTestId('webPageModal')).toHaveCount(0);
     },
   /** `bigTitle` is the category the article was found in; a search result carries none. */
   article:

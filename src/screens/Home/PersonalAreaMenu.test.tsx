@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppSettings } from '../../api';
 import { NavigationService } from '../../app/NavigationService';
@@ -79,15 +79,22 @@ it('lists the buttons then the actions, and opens the pressed one on top of the 
 
 // A notification opened from the in-app banner, which lies above every modal of the menu.
 describe('a screen opened under the menu by a notification is seen at once', () => {
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, boolean]>([
     [
       'the messages panel',
       () => fireEvent.press(screen.getByTestId('menu.messages')),
       'messages.list',
+      false,
     ],
-    ['a web page', () => fireEvent.press(screen.getByText('לוח')), 'webPageModal'],
-    ['the photo sheet', () => fireEvent.press(screen.getByTestId('menu.photo')), 'imagePick.sheet'],
-  ])('closing %s with the menu', async (_name, open, overlay) => {
+    ['a web page', () => fireEvent.press(screen.getByText('לוח')), 'webPageModal', false],
+    // The sheet folds away on a timer.
+    [
+      'the photo sheet',
+      () => fireEvent.press(screen.getByTestId('menu.photo')),
+      'imagePick.sheet',
+      true,
+    ],
+  ])('closing %s with the menu', async (_name, open, overlay, foldsAway) => {
     const view = await renderMenu({
       actions: [{ Title: 'לוח', LinkType: 'WebView', Url: 'https://portal.example/board' }],
       appSettings: { ChangeProfileImage: true },
@@ -97,11 +104,16 @@ describe('a screen opened under the menu by a notification is seen at once', () 
     await settle();
     expect(screen.getByTestId(overlay)).toBeTruthy();
 
-    act(() => NavigationService.navigateReset('Attendance'));
-    await settle();
-    expect(view.screenInFront()).toBe('Attendance');
-    // The photo sheet folds away first.
-    await waitFor(() => expect(screen.queryByTestId(overlay)).toBeNull(), { timeout: 10_000 });
+    if (foldsAway) jest.useFakeTimers();
+    try {
+      act(() => NavigationService.navigateReset('Attendance'));
+      await settle();
+      if (foldsAway) await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(view.screenInFront()).toBe('Attendance');
+      expect(screen.queryByTestId(overlay)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
