@@ -1,10 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { startPortal, test as portalTest, type Portal } from './fixtures/devserver';
+import { testWithOwnPortal, type Portal } from './fixtures/devserver';
+import { lobbyTile, openSubCategoryLobby } from './fixtures/lobby';
 import { expect, signIn, test } from './fixtures/signedIn';
 
 const HIGHLIGHT = 'rgb(153, 204, 255)';
 const threadRows = (page: Page) => page.getByTestId(/^comments\.thread\.\d+$/);
 const input = (page: Page) => page.getByTestId('comments.input');
+
+/** Home tile → subcategory → lobby: the comment count of article 101's tile opens its thread. */
+async function openArticleThreadFromLobby(page: Page) {
+  await openSubCategoryLobby(page, 'חדשות ועדכונים', 'חדשות הארגון');
+  const tile = lobbyTile(page, 'ברוכים הבאים לפורטל העובדים החדש');
+  // Two threads and their two replies.
+  await expect(tile.getByTestId(/\.commentCount$/)).toHaveText('4');
+  await tile.getByTestId(/\.comments$/).click();
+  await expect(page.getByTestId('comments.list')).toBeVisible();
+}
 
 /** The messages panel's link of the message "תגובה חדשה על המאמר" opens article 101's thread. */
 async function openArticleThreadFromMessages(page: Page) {
@@ -40,10 +51,10 @@ const pickEmoji = (page: Page) =>
 
 const ownThread = (page: Page, text: string): Locator => threadRows(page).filter({ hasText: text });
 
-test('a comment with an emoji is posted to the thread and is still there after a reload', async ({
+test('from the lobby’s comment count: a comment with an emoji is posted and outlives a reload', async ({
   page,
 }) => {
-  await openArticleThreadFromMessages(page);
+  await openArticleThreadFromLobby(page);
   await expect(threadRows(page)).toHaveCount(2);
   await input(page).fill('מצטרפת לברכות');
   await page.getByTestId('comments.emoji').click();
@@ -124,21 +135,11 @@ test('an image’s comments: the picture above, a post and a deletion, a refused
   await expect(input(page)).toHaveValue(long);
 });
 
-const bigThreadTest = portalTest.extend<{ bigPortal: Portal }>({
-  // eslint-disable-next-line no-empty-pattern
-  bigPortal: async ({}, provide) => {
-    const portal = await startPortal({ bigThread: true });
-    await provide(portal);
-    await portal.close();
-  },
-  baseURL: async ({ bigPortal }, provide) => {
-    await provide(bigPortal.url);
-  },
-});
+const bigThreadTest = testWithOwnPortal({ bigThread: true });
 
 bigThreadTest(
   'a thread of 1,000 comments opens at a reply far down without drawing every row',
-  async ({ page, bigPortal }) => {
+  async ({ page, ownPortal: bigPortal }) => {
     await signIn(page);
     const loaded = page.waitForResponse((r) => r.url().endsWith('/api/comments/GetItemComments'));
     await openNotification(page, bigPortal, { id: 108 });

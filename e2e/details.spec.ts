@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { Portal } from './fixtures/devserver';
+import { lobbyTile, openSubCategoryLobby } from './fixtures/lobby';
 import { expect, test } from './fixtures/signedIn';
 
 const ARTICLE = 101;
@@ -15,6 +16,18 @@ async function openByPush(page: Page, portal: Portal, type: '2' | '6', id: numbe
     .poll(() => portal.sendPush({ type, id, title: 'פריט חדש', body: 'לחצו לפתיחה' }))
     .toBeGreaterThan(0);
   await page.getByTestId('push.banner').click();
+}
+
+/**
+ * Home tile → subcategory → lobby → the article's tile. The header names the lobby it was opened
+ * from, the subcategory.
+ */
+async function openArticleFromLobby(page: Page) {
+  await openSubCategoryLobby(page, 'חדשות ועדכונים', 'חדשות הארגון');
+  await lobbyTile(page, 'ברוכים הבאים לפורטל העובדים החדש')
+    .getByTestId(/\.title$/)
+    .click();
+  await expect(page.locator('[data-testid="header.title"]:visible')).toHaveText('חדשות הארגון');
 }
 
 const article = (page: Page) => page.frameLocator('[data-testid="details.webView"] iframe');
@@ -43,7 +56,7 @@ async function watchNavigationRequests(page: Page): Promise<string[]> {
   return requested;
 }
 
-test('an article from the home screen: a PDF inside it, its comments and a telephone link', async ({
+test('an article from its lobby: a PDF inside it, its comments and a telephone link', async ({
   page,
 }) => {
   const requested = await watchNavigationRequests(page);
@@ -51,8 +64,7 @@ test('an article from the home screen: a PDF inside it, its comments and a telep
   page.on('request', (r) => {
     if (r.url().includes('/custompages/Item.aspx')) pageLoads.push(r);
   });
-  await page.getByTestId('home.banner.0').click();
-  await expect(page.getByTestId('header.title')).toHaveText('חדשות ועדכונים');
+  await openArticleFromLobby(page);
   await expect(article(page).getByRole('heading')).toHaveText('ברוכים הבאים לפורטל העובדים החדש');
   // The page names the employee in its address and gets the token in its header.
   expect(pageLoads[0].url()).toMatch(new RegExp(`id=${ARTICLE}&cn=050-1234567&user=.+`));
@@ -66,8 +78,8 @@ test('an article from the home screen: a PDF inside it, its comments and a telep
   await article(page)
     .getByText(/^תגובות \(\d+\)$/)
     .click();
-  const comments = page.locator('[data-testid="placeholder.Comments"], [data-testid^="comments."]');
-  await expect(comments.first()).toBeVisible();
+  const comments = page.getByTestId('comments.list');
+  await expect(comments).toContainText('כל הכבוד על הפורטל החדש!');
   await page.keyboard.press('Escape');
   await expect(comments).toHaveCount(0);
   // The page may show new comment counts: it is loaded again, once.
@@ -79,7 +91,7 @@ test('an article from the home screen: a PDF inside it, its comments and a telep
   await article(page).getByText('התקשרו למוקד: 03-5123456').click();
   await expect.poll(() => requested).toContain('tel:03-5123456');
   expect(requested.filter((url) => url.startsWith('tel:'))).toHaveLength(1);
-  await expect(page.getByTestId('header.title')).toHaveText('חדשות ועדכונים');
+  await expect(page.locator('[data-testid="header.title"]:visible')).toHaveText('חדשות הארגון');
   await expect(page.getByTestId('details.busy')).toHaveCount(0);
 });
 

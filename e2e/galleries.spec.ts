@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { lobbyTile } from './fixtures/lobby';
 import { expect, test } from './fixtures/signedIn';
 
 // The team-day gallery: nine pictures, likes and comments on, open to uploads; a home banner
@@ -13,12 +14,26 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('images.cell.0')).toBeVisible();
 }
 
+/** Home tile → the galleries' lobby → the gallery's tile. */
+async function openGalleryFromLobby(page: Page) {
+  await page
+    .getByTestId(/^home\.tile\.\d+$/)
+    .filter({ hasText: 'גלריות' })
+    .click();
+  await expect(page.getByTestId('header.title').last()).toHaveText('גלריות');
+  await lobbyTile(page, 'יום גיבוש 2026')
+    .getByTestId(/\.title$/)
+    .click();
+  await expect(page.getByTestId('images.intro')).toContainText('יום גיבוש 2026');
+  await expect(page.getByTestId('images.cell.0')).toBeVisible();
+}
+
 const cell = (page: Page, i: number, part: string) => page.getByTestId(`images.cell.${i}.${part}`);
 
-test('like an image, see it liked in the viewer, unlike it in its likes list, see the count on return', async ({
+test('from the lobby: like an image, see it liked in the viewer, unlike it in its likes list, see the count on return', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGalleryFromLobby(page);
   const likes = cell(page, 1, 'likes');
   const before = Number(await likes.innerText());
   await cell(page, 1, 'heart').click();
@@ -94,8 +109,9 @@ test('a gallery notification opens the viewer at its image, and goes on to its c
     .poll(() => portal.sendPush({ ...notification, title: 'תמונה חדשה' }))
     .toBeGreaterThan(0);
   await page.getByTestId('push.banner').click();
-  const comments = page.locator('[data-testid="placeholder.Comments"], [data-testid^="comments."]');
-  await expect(comments.first()).toBeVisible();
+  // The image's own comments, under its picture.
+  const comments = page.getByTestId('comments.image');
+  await expect(comments).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('image.counter')).toHaveText(/^4\/\d+$/);
   await expect(comments).toHaveCount(0);

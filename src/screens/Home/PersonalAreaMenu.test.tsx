@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppSettings } from '../../api';
+import { NavigationService } from '../../app/NavigationService';
 import { currentAlert } from '../../components';
 import { appLifecycleFake, imagePickerFake } from '../../platform/fakes';
 import { Store } from '../../store';
@@ -74,6 +75,46 @@ it('lists the buttons then the actions, and opens the pressed one on top of the 
   act(() => appLifecycleFake.pressBack());
   await settle();
   expect(view.currentRoute()?.name).toBe('Home');
+});
+
+// A notification opened from the in-app banner, which lies above every modal of the menu.
+describe('a screen opened under the menu by a notification is seen at once', () => {
+  it.each<[string, () => void, string, boolean]>([
+    [
+      'the messages panel',
+      () => fireEvent.press(screen.getByTestId('menu.messages')),
+      'messages.list',
+      false,
+    ],
+    ['a web page', () => fireEvent.press(screen.getByText('לוח')), 'webPageModal', false],
+    // The sheet folds away on a timer.
+    [
+      'the photo sheet',
+      () => fireEvent.press(screen.getByTestId('menu.photo')),
+      'imagePick.sheet',
+      true,
+    ],
+  ])('closing %s with the menu', async (_name, open, overlay, foldsAway) => {
+    const view = await renderMenu({
+      actions: [{ Title: 'לוח', LinkType: 'WebView', Url: 'https://portal.example/board' }],
+      appSettings: { ChangeProfileImage: true },
+      messages: [{ ID: 1, Title: 'הודעה' }],
+    });
+    open();
+    await settle();
+    expect(screen.getByTestId(overlay)).toBeTruthy();
+
+    if (foldsAway) jest.useFakeTimers();
+    try {
+      act(() => NavigationService.navigateReset('Attendance'));
+      await settle();
+      if (foldsAway) await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(view.screenInFront()).toBe('Attendance');
+      expect(screen.queryByTestId(overlay)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the profile photo', () => {

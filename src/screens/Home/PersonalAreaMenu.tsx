@@ -49,11 +49,15 @@ export default function PersonalAreaMenu() {
   const [webPage, setWebPage] = useState<WebPageState>(closedWebPage);
   const photo = useProfilePhotoChange();
   const slide = useSlideWithDrawer();
-  useMenuFollowsNavigation();
 
   const toggleMessages = useCallback(() => setMessagesOpen((open) => !open), []);
   const closeMessages = useCallback(() => setMessagesOpen(false), []);
   const closeWebPage = useCallback(() => setWebPage(closedWebPage), []);
+  useMenuFollowsNavigation(() => {
+    closeMessages();
+    closeWebPage();
+    photo.closeSheet();
+  });
   const logout = useCallback(() => NavigationService.logout(), []);
 
   // Listening anew whenever the menu opens keeps it ahead of the drawer's own handler, so that
