@@ -50,7 +50,7 @@ test('the carousel stays where the user swiped it', async ({ page }) => {
 test('a tile opens its category', async ({ page }) => {
   await page.getByTestId('home.tile.0').click();
   const subCategory = page.getByText('חדשות הארגון');
-  await expect(page.getByTestId('placeholder.SubCategories').or(subCategory).first()).toBeVisible();
+  await expect(subCategory.first()).toBeVisible();
   await expect(homePage(page)).toBeHidden();
 });
 
@@ -132,7 +132,7 @@ test('a screen opened from the menu is seen at once, with the home screen behind
   await page.getByTestId('menu.action.0').click();
   await expect(menu(page)).not.toBeInViewport();
   const attendance = page.getByTestId('header.title').filter({ hasText: 'דוח נוכחות' });
-  await expect(page.getByTestId('placeholder.Attendance').or(attendance).first()).toBeVisible();
+  await expect(attendance).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(homePage(page)).toBeVisible();
 });

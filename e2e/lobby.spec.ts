@@ -30,7 +30,7 @@ test('a home tile opens its lobby; an unseen article turns regular and opens its
 
   await page.getByTestId(id).click();
   await expect(lobby(page)).toBeHidden();
-  const details = page.locator('[data-testid="placeholder.Details"], [data-testid^="details."]');
+  const details = page.locator('[data-testid^="details."]');
   await expect(details.first()).toBeVisible();
 
   await page.keyboard.press('Escape');
@@ -93,7 +93,7 @@ test('an article with an address outside the app opens in the browser, the lobby
   await page.getByTestId(id).click();
   expect((await popup).url()).toBe('https://www.example.org/fund');
   await expect(lobby(page)).toBeVisible();
-  await expect(page.getByTestId('placeholder.Details')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="details."]')).toHaveCount(0);
 });
 
 test('the question page searches itself: narrows, keeps the last results, close restores', async ({

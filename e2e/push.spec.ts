@@ -31,7 +31,7 @@ test('a type 2 notification opened inside the portal opens the article, Back lea
   await expect(banner).toContainText('מאמר חדש');
   await banner.click();
 
-  const details = page.locator('[data-testid="placeholder.Details"], [data-testid^="details."]');
+  const details = page.locator('[data-testid^="details."]');
   await expect(details.first()).toBeVisible();
   await expect(page.getByTestId('home.carousel')).toBeHidden();
 
@@ -77,6 +77,6 @@ test('a notification arriving over the open messages panel can still be opened',
   });
   expect(onTop).toBe(true);
   await banner.click();
-  const details = page.locator('[data-testid="placeholder.Details"], [data-testid^="details."]');
+  const details = page.locator('[data-testid^="details."]');
   await expect(details.first()).toBeVisible();
 });

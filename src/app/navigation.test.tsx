@@ -5,24 +5,24 @@ import { Store } from '../store';
 import AppRoot from './AppRoot';
 import NavigationService from './NavigationService';
 
-// The route table is under test here, not the screens: each one stands in as its placeholder.
-jest.mock('../screens/Login/LoginScreen', () => require('./PlaceholderScreen'));
-jest.mock('../screens/Registration/RegistrationScreen', () => require('./PlaceholderScreen'));
+// The route table is under test here, not the screens: each one stands in as its standIn.
+jest.mock('../screens/Login/LoginScreen', () => require('../testing/StandInScreen'));
+jest.mock('../screens/Registration/RegistrationScreen', () => require('../testing/StandInScreen'));
 jest.mock('../screens/Home/HomeScreen', () => {
   const { useRoute } = require('@react-navigation/native');
   const { Text } = require('react-native');
   return function HomeStandIn() {
     const route = useRoute();
-    return <Text testID="placeholder.Home">{JSON.stringify(route.params ?? {})}</Text>;
+    return <Text testID="standIn.Home">{JSON.stringify(route.params ?? {})}</Text>;
   };
 });
 jest.mock('../screens/Home/PersonalAreaMenu', () => () => null);
-jest.mock('../screens/Details/DetailsScreen', () => require('./PlaceholderScreen'));
-jest.mock('../screens/Contacts/ContactsScreen', () => require('./PlaceholderScreen'));
+jest.mock('../screens/Details/DetailsScreen', () => require('../testing/StandInScreen'));
+jest.mock('../screens/Contacts/ContactsScreen', () => require('../testing/StandInScreen'));
 
 async function renderApp() {
   render(<AppRoot />);
-  await screen.findByTestId('placeholder.Login');
+  await screen.findByTestId('standIn.Login');
 }
 
 async function settle() {
@@ -53,12 +53,12 @@ test('navigateReset puts Home under the named screen, whatever the history was',
   await settle();
   act(() => NavigationService.navigateReset('Details', { item: { ID: 1 } }));
   await settle();
-  expect(screen.getByTestId('placeholder.Details')).toBeTruthy();
+  expect(screen.getByTestId('standIn.Details')).toBeTruthy();
   expect(Store.getState().screen).toBe('Details');
 
   act(() => NavigationService.back());
   await settle();
-  expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+  expect(screen.getByTestId('standIn.Home')).toBeTruthy();
   expect(Store.getState().screen).toBe('Home');
 });
 
@@ -71,7 +71,7 @@ test('navigateResetHome leaves a single Home carrying the parameters', async () 
   act(() => NavigationService.navigateResetHome({ openMessages: true }));
   await settle();
   expect(Store.getState().screen).toBe('Home');
-  expect(screen.getByTestId('placeholder.Home')).toHaveTextContent('{"openMessages":true}');
+  expect(screen.getByTestId('standIn.Home')).toHaveTextContent('{"openMessages":true}');
   // Nothing is left behind Home inside the portal: Back leaves the main stack altogether.
   act(() => NavigationService.back());
   await settle();

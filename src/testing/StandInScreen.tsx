@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet; shows its route name. */
-export default function PlaceholderScreen() {
+/** Stands in for a real screen where only the route table is under test; shows its route name. */
+export default function StandInScreen() {
   const route = useRoute();
   return (
-    <View style={styles.page} testID={`placeholder.${route.name}`}>
+    <View style={styles.page} testID={`standIn.${route.name}`}>
       <Text style={styles.title}>{route.name}</Text>
     </View>
   );
