@@ -295,7 +295,7 @@ test('home tiles, banners and personal-area buttons open their screens over Home
 
 /** A footer's entry, by its label: the phonebook, a bottom-bar category or Home. */
 const footerEntry = (footer: (page: Page) => Locator, label: string) =>
-  click((p) => footer(p).getByRole('button', { name: label, exact: true }));
+  click((p) => footer(p).getByRole('tab', { name: label, exact: true }));
 const menuFooter = (page: Page) => menu(page).getByTestId('footer');
 
 test('each footer entry opens its screen, pushed by a screen, rebuilt by the menu', async ({
@@ -356,15 +356,21 @@ test('each footer entry opens its screen, pushed by a screen, rebuilt by the men
 /** The panel keeps its open row while hidden: a row open already stays open. */
 async function expandMessage(row: Locator) {
   await expect(row).toBeVisible();
-  if (!(await row.getByTestId(/\.text$/).isVisible())) await row.click();
+  if (!(await row.getByTestId(/\.text$/).isVisible())) await row.getByTestId(/\.head$/).click();
 }
+
+const messageRow = (page: Page, title: string) =>
+  page
+    .getByTestId('messages.list')
+    .getByTestId(/^messages\.row\.\d+$/)
+    .filter({ has: page.getByText(title, { exact: true }) });
 
 /** Expands the message and follows its link. */
 function messageLink(title: string) {
   return async (page: Page) => {
     await openMenu(page);
     await page.getByTestId('menu.messages').click();
-    const row = page.getByTestId('messages.list').getByRole('button', { name: title, exact: true });
+    const row = messageRow(page, title);
     await expandMessage(row);
     await row.getByTestId(/\.text$/).click();
   };
@@ -402,9 +408,7 @@ test('a message link of every type closes the panel and opens its screen with Ho
   await test.step('a message without a link has nothing to follow', async () => {
     await openMenu(page);
     await page.getByTestId('menu.messages').click();
-    const row = page
-      .getByTestId('messages.list')
-      .getByRole('button', { name: 'תזכורת: מחר יום עבודה מקוצר', exact: true });
+    const row = messageRow(page, 'תזכורת: מחר יום עבודה מקוצר');
     await expandMessage(row);
     await expect(row).toContainText('סוף שבוע נעים!');
     await expect(row).not.toContainText('להמשך קריאה');
