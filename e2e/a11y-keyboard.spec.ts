@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE, expect, test } from './fixtures/devserver';
+import { signIn } from './fixtures/signedIn';
 
 // More presses than any screen here has stops: a key that never reaches its target fails.
 const MAX_STOPS = 80;
@@ -88,6 +89,19 @@ test('sign in, open a tile, like an entry, use the menu and an alert, all by key
   await expect(menu).toBeInViewport();
   await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await expectFocusTrapped(page, menu);
+
+  // The photo sheet over the menu holds the focus in turn, and gives it back as it closes.
+  const photo = page.getByTestId('menu.photo');
+  await tabTo(page, photo);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('imagePick.sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await expectFocusTrapped(page, sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => photo.evaluate((el) => el === document.activeElement)).toBe(true);
+
   await page.keyboard.press('Escape');
   await expect(menu).not.toBeInViewport();
   await expect.poll(() => menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -98,8 +112,36 @@ test('sign in, open a tile, like an entry, use the menu and an alert, all by key
   await expect(alert).toContainText('האם ברצונך לצאת מהאפליקציה?');
   await expect.poll(() => alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await expectFocusTrapped(page, alert);
-  await tabTo(page, alert.getByText('לא', { exact: true }));
+  await tabTo(page, alert.getByRole('button', { name: 'לא', exact: true }));
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('home.page')).toBeVisible();
+});
+
+test('the month picker of the attendance report holds the focus and gives it back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await tabTo(page, page.getByTestId('home.button.0'));
+  await page.keyboard.press('Enter');
+  const month = page.getByTestId('attendance.month');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await tabTo(page, month);
+  await page.keyboard.press('Enter');
+  const picker = page.getByTestId('attendance.picker');
+  await expect(picker).toBeVisible();
+  await expect.poll(() => picker.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await expectFocusTrapped(page, picker);
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+  await expect.poll(() => month.evaluate((el) => el === document.activeElement)).toBe(true);
+
+  // A month chosen by the keyboard is loaded, and the focus is back on the month.
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByTestId('attendance.picker.1'));
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/attendance/getReport'));
+  await page.keyboard.press('Space');
+  await answer;
+  await expect(picker).toBeHidden();
+  await expect.poll(() => month.evaluate((el) => el === document.activeElement)).toBe(true);
 });
