@@ -51,6 +51,15 @@ async function expectFocusTrapped(page: Page, container: Locator) {
   }
 }
 
+/** `overlay` has opened with the focus inside it, and Tab and Shift+Tab keep it there. */
+async function expectOpenAndHolding(page: Page, overlay: Locator) {
+  await expect(overlay).toBeVisible();
+  await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await expectFocusTrapped(page, overlay);
+}
+
+const hasFocus = (target: Locator) => () => target.evaluate((el) => el === document.activeElement);
+
 test('sign in, open a tile, like an entry, use the menu and an alert, all by keyboard', async ({
   page,
 }) => {
@@ -87,31 +96,27 @@ test('sign in, open a tile, like an entry, use the menu and an alert, all by key
   await page.keyboard.press('Enter');
   const menu = page.getByTestId('menu');
   await expect(menu).toBeInViewport();
-  await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await expectFocusTrapped(page, menu);
+  await expectOpenAndHolding(page, menu);
 
   // The photo sheet over the menu holds the focus in turn, and gives it back as it closes.
   const photo = page.getByTestId('menu.photo');
   await tabTo(page, photo);
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('imagePick.sheet');
-  await expect(sheet).toBeVisible();
-  await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await expectFocusTrapped(page, sheet);
+  await expectOpenAndHolding(page, sheet);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => photo.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(hasFocus(photo)).toBe(true);
 
   await page.keyboard.press('Escape');
   await expect(menu).not.toBeInViewport();
-  await expect.poll(() => menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(hasFocus(menuButton)).toBe(true);
 
   // Back on the home screen asks before leaving the app.
   await page.keyboard.press('Escape');
   const alert = page.getByTestId('alert');
   await expect(alert).toContainText('האם ברצונך לצאת מהאפליקציה?');
-  await expect.poll(() => alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await expectFocusTrapped(page, alert);
+  await expectOpenAndHolding(page, alert);
   await tabTo(page, alert.getByRole('button', { name: 'לא', exact: true }));
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
@@ -129,12 +134,10 @@ test('the month picker of the attendance report holds the focus and gives it bac
   await tabTo(page, month);
   await page.keyboard.press('Enter');
   const picker = page.getByTestId('attendance.picker');
-  await expect(picker).toBeVisible();
-  await expect.poll(() => picker.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-  await expectFocusTrapped(page, picker);
+  await expectOpenAndHolding(page, picker);
   await page.keyboard.press('Escape');
   await expect(picker).toBeHidden();
-  await expect.poll(() => month.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(hasFocus(month)).toBe(true);
 
   // A month chosen by the keyboard is loaded, and the focus is back on the month.
   await page.keyboard.press('Enter');
@@ -143,5 +146,5 @@ test('the month picker of the attendance report holds the focus and gives it bac
   await page.keyboard.press('Space');
   await answer;
   await expect(picker).toBeHidden();
-  await expect.poll(() => month.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(hasFocus(month)).toBe(true);
 });
