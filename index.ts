@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager, LogBox } from 'react-native';
 
+// First of the app's modules, so the start-up checks go out before the screens' code is loaded.
+import './src/app/startEarly';
 import AppRoot from './src/app/AppRoot';
 import { splash } from './src/platform';
 

@@ -108,7 +108,19 @@ export function exportWeb(root, outDir, { sourceMaps = false, quiet = false } = 
       '--output-dir',
       outDir,
     ],
-    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: 'origin' } },
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        BASE_URL: 'origin',
+        // The exports the app does not import are left out: the shared barrels (src/components,
+        // react-native-web's index) would otherwise bring every module they name into the first
+        // script. Shaking needs the whole graph before it transforms, hence the second flag.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+    },
   );
   // In a process of its own, as the subsetting is asynchronous and this step is not.
   run(process.execPath, [path.join(root, 'devserver', 'webFonts.mjs'), root, outDir], {});

@@ -127,11 +127,11 @@ test.describe('registration', () => {
     await page.keyboard.press('Enter');
     const button = page.getByTestId('alert.button.0');
     await expect(button).toHaveText('אישור');
-    const focused = page.locator(':focus');
-    await expect(focused).toHaveCount(1);
-    await expect(focused).toHaveCSS('outline-style', 'none');
-    await page.keyboard.press('Tab');
+    // The focus comes to the alert's button at once, ringed; the dialog and its veil are not.
+    await expect(page.locator(':focus')).toHaveCount(1);
     await expect(button).toBeFocused();
+    await expect(page.getByTestId('alert')).toHaveCSS('outline-style', 'none');
+    await expect(page.getByTestId('alert.backdrop')).toHaveCSS('outline-style', 'none');
     await expect(button).toHaveCSS('outline-style', 'solid');
     await expect(button).toHaveCSS('outline-color', 'rgb(14, 122, 190)');
   });

@@ -232,3 +232,42 @@ for (const [name, open, overlay] of overlays) {
     await expect(page.getByTestId('alert')).toHaveCount(0);
   });
 }
+
+/** The scripts the page has fetched so far whose name begins with `chunk`. */
+const chunksFetched = (page: Page, chunk: string) =>
+  page.evaluate(
+    (name) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.split('/').pop()!.startsWith(`${name}-`))
+        .length,
+    chunk,
+  );
+
+const onDemand: [string, string, (page: Page) => Promise<void>, string][] = [
+  [
+    'the messages panel',
+    'MessagesPanel',
+    async (page) => {
+      await openMenu(page);
+      await page.getByTestId('menu.messages').click();
+    },
+    'messages.row.0',
+  ],
+  [
+    'the web-page modal',
+    'WebPageModal',
+    (page) => page.getByTestId('footer').first().getByText('ספר טלפונים').click(),
+    'webPageModal.webView',
+  ],
+];
+
+for (const [name, chunk, open, content] of onDemand) {
+  test(`${name} is fetched at its first opening, which shows its content`, async ({ page }) => {
+    expect(await chunksFetched(page, chunk)).toBe(0);
+    await open(page);
+    await expect(page.getByTestId(content)).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect(await chunksFetched(page, chunk)).toBe(1);
+  });
+}

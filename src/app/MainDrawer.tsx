@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import PersonalAreaMenu from '../screens/Home/PersonalAreaMenu';
 import MainStack from './MainStack';
-import MenuFrame from './MenuFrame';
+import MenuFrame, { MenuCovered } from './MenuFrame';
 import { Routes, type DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -24,10 +24,16 @@ const renderMenu = () => (
   </MenuFrame>
 );
 
+const CoveredStack = () => (
+  <MenuCovered>
+    <MainStack />
+  </MenuCovered>
+);
+
 export default function MainDrawer() {
   return (
     <Drawer.Navigator drawerContent={renderMenu} screenOptions={screenOptions}>
-      <Drawer.Screen name={Routes.Drawer} component={MainStack} />
+      <Drawer.Screen name={Routes.Drawer} component={CoveredStack} />
     </Drawer.Navigator>
   );
 }

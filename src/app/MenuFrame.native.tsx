@@ -4,3 +4,8 @@ import type { ReactNode } from 'react';
 export default function MenuFrame({ children }: { children: ReactNode }) {
   return children;
 }
+
+/** TalkBack skips the portal while the drawer is open; the drawer hides it itself. */
+export function MenuCovered({ children }: { children: ReactNode }) {
+  return children;
+}

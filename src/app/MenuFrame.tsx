@@ -2,6 +2,8 @@ import { DrawerProgressContext, useDrawerStatus } from '@react-navigation/drawer
 import { useEffect, useRef, useState, type ContextType, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
+import { focusFirstIn, returnFocus } from '../components/focusMoves';
+
 // The browser's drawer slides its panel in 0.3 s with CSS's default easing; the menu's own
 // descent keeps step with it.
 const SLIDE_MS = 300;
@@ -20,6 +22,10 @@ const inPlace = { value: 1 } as unknown as ContextType<typeof DrawerProgressCont
  * the menu starts closing nothing in it can take the focus. Once it has slid away it is not drawn
  * either: parked beside the window, its edge would show as a sliver on a screen of fractional
  * pixels.
+ *
+ * While the menu is open it holds the keyboard's focus, as a dialog does: it starts on the
+ * menu's first control, and the portal beneath (`MenuCovered`) cannot take it. Once the menu
+ * closes the focus goes back to the control that opened it.
  */
 export default function MenuFrame({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
@@ -28,10 +34,19 @@ export default function MenuFrame({ children }: { children: ReactNode }) {
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const [parked, setParked] = useState(!open);
   if (open && parked) setParked(false);
+  const opener = useRef<Element | null>(null);
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (node) node.inert = !open;
+    if (covered) covered.inert = open;
+    if (open) {
+      opener.current = document.activeElement;
+      focusFirstIn(node);
+    } else if (opener.current) {
+      returnFocus(opener.current);
+      opener.current = null;
+    }
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -53,6 +68,18 @@ export default function MenuFrame({ children }: { children: ReactNode }) {
       <Animated.View style={[styles.frame, { transform: [{ translateY }] }]}>
         <DrawerProgressContext.Provider value={inPlace}>{children}</DrawerProgressContext.Provider>
       </Animated.View>
+    </View>
+  );
+}
+
+// The portal under the menu; one at a time, as there is one drawer.
+let covered: HTMLElement | null = null;
+
+/** The portal beneath the menu, which the menu takes out of the keyboard's reach while open. */
+export function MenuCovered({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.frame} ref={(node) => void (covered = node as unknown as HTMLElement)}>
+      {children}
     </View>
   );
 }

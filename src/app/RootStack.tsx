@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginScreen from '../screens/Login/LoginScreen';
-import RegistrationScreen from '../screens/Registration/RegistrationScreen';
 import MainDrawer from './MainDrawer';
 import { Routes, type RootStackParamList } from './routes';
+import { RegistrationScreen } from './screenTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,3 +1,6 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
 import type {
   ApiResponse,
   Category,
@@ -130,3 +133,8 @@ export type RootStackParamList = {
 
 export type MainRouteName = keyof MainStackParamList;
 export type RouteName = MainRouteName | keyof RootStackParamList;
+
+/** The screen drawn for each main-stack route. */
+export type MainScreens = {
+  [R in MainRouteName]: ComponentType<StackScreenProps<MainStackParamList, R>>;
+};

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { BASE_URL } from '../resources';
@@ -56,4 +56,21 @@ test.each([
   render(<AuthImage testID="pic" source={plain} />);
   expect(screen.getByTestId('pic').props.source).toEqual({ uri: plain.uri });
   expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it('gives a picture that never arrives up after the request time limit', async () => {
+  jest.useFakeTimers();
+  let signal: AbortSignal | undefined;
+  global.fetch = jest.fn((_uri: string, init: RequestInit) => {
+    signal = init.signal ?? undefined;
+    return new Promise<Response>(() => {});
+  }) as unknown as typeof fetch;
+  const onError = jest.fn();
+  render(<AuthImage testID="pic" source={source} onError={onError} />);
+  await act(() => jest.advanceTimersByTimeAsync(14_999));
+  expect(onError).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(onError).toHaveBeenCalledTimes(1);
+  expect(signal?.aborted).toBe(true);
+  jest.useRealTimers();
 });

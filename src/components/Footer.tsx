@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -13,10 +14,16 @@ import { getImage, type Category } from '../api';
 import { BASE_URL, colors, images } from '../resources';
 import { useAppSelector } from '../store';
 import { AuthImage } from './AuthImage';
-import { bottomBarCategories, categoryAction, type FooterHandler } from './footerActions';
+import {
+  bottomBarCategories,
+  categoryAction,
+  selectedFooterTab,
+  type FooterHandler,
+} from './footerActions';
+import { imageAccessibility } from './imageAccessibility';
 import { MyTextBold } from './MyTextBold';
 import { useText } from './useText';
-import { WebPageModal } from './WebPageModal';
+import { WebPageModal } from './WebPageModalOnDemand';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export type FooterProps = {
@@ -50,6 +57,9 @@ export function Footer({
   const [buttons] = useState(() => bottomBarCategories(categories));
   const [webPage, setWebPage] = useState<WebPage>(closedPage);
   const insets = useSafeAreaInsets();
+  // The screen the bar is drawn on, whose button it marks; none in the menu.
+  const screen = useContext(NavigationRouteContext);
+  const selected = selectedFooterTab(screen, buttons);
 
   const bottomInset = noSafeView ? 0 : insets.bottom;
   const fullHeight = FOOTER_HEIGHT + bottomInset;
@@ -95,11 +105,50 @@ export function Footer({
         testID="footer"
         style={[solid ? styles.solid : styles.floating, styles.frame, { height }]}
       >
-        <View style={[styles.bar, { paddingBottom: bottomInset, height: fullHeight }]}>
+        {/* Laid out from the right, so that the buttons read from the right: home first. */}
+        <View
+          style={[styles.bar, { paddingBottom: bottomInset, height: fullHeight }]}
+          accessibilityRole="tablist"
+        >
+          <FooterButton
+            testID="footer.home"
+            label={text('home')}
+            selected={selected === 'home'}
+            onPress={() => onPress('Home')}
+            icon={
+              <SettingsIcon
+                testID="footer.home.icon"
+                path={appSettings.IconHome}
+                fallback={images.home}
+              />
+            }
+          />
+          {buttons
+            .map((category, index) => (
+              <FooterButton
+                key={`${category.ID}-${index}`}
+                testID={`footer.category.${index}`}
+                label={category.Title ?? ''}
+                selected={typeof selected === 'object' && selected.category === index}
+                onPress={() => pressCategory(category)}
+                icon={
+                  // Category icons are public pictures: loaded without the access token.
+                  <Image
+                    testID={`footer.category.${index}.icon`}
+                    source={{ uri: BASE_URL + (category.Icon ?? '') }}
+                    style={styles.icon}
+                    resizeMode="contain"
+                    {...imageAccessibility(undefined)}
+                  />
+                }
+              />
+            ))
+            .reverse()}
           {showPhonebook && (
             <FooterButton
               testID="footer.contacts"
               label={text('contacts')}
+              selected={selected === 'contacts'}
               onPress={() => onPress('Contacts')}
               icon={
                 <SettingsIcon
@@ -110,35 +159,6 @@ export function Footer({
               }
             />
           )}
-          {buttons.map((category, index) => (
-            <FooterButton
-              key={`${category.ID}-${index}`}
-              testID={`footer.category.${index}`}
-              label={category.Title ?? ''}
-              onPress={() => pressCategory(category)}
-              icon={
-                // Category icons are public pictures: loaded without the access token.
-                <Image
-                  testID={`footer.category.${index}.icon`}
-                  source={{ uri: BASE_URL + (category.Icon ?? '') }}
-                  style={styles.icon}
-                  resizeMode="contain"
-                />
-              }
-            />
-          ))}
-          <FooterButton
-            testID="footer.home"
-            label={text('home')}
-            onPress={() => onPress('Home')}
-            icon={
-              <SettingsIcon
-                testID="footer.home.icon"
-                path={appSettings.IconHome}
-                fallback={images.home}
-              />
-            }
-          />
         </View>
       </Animated.View>
     </>
@@ -148,13 +168,22 @@ export function Footer({
 type FooterButtonProps = {
   testID: string;
   label: string;
+  /** The button of the screen in front. */
+  selected: boolean;
   icon: ReactNode;
   onPress: () => void;
 };
 
-function FooterButton({ testID, label, icon, onPress }: FooterButtonProps) {
+function FooterButton({ testID, label, selected, icon, onPress }: FooterButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.button}
+    >
       {icon}
       <MyTextBold text={label} numberOfLines={1} style={styles.label} />
     </Pressable>
@@ -165,7 +194,15 @@ type SettingsIconProps = { testID: string; path?: string; fallback: ImageSourceP
 
 function SettingsIcon({ testID, path, fallback }: SettingsIconProps) {
   if (!path) {
-    return <Image testID={testID} source={fallback} style={styles.icon} resizeMode="contain" />;
+    return (
+      <Image
+        testID={testID}
+        source={fallback}
+        style={styles.icon}
+        resizeMode="contain"
+        {...imageAccessibility(undefined)}
+      />
+    );
   }
   return (
     <AuthImage testID={testID} source={getImage(path)} style={styles.icon} resizeMode="contain" />
@@ -186,7 +223,7 @@ const styles = StyleSheet.create({
   },
   // The line sits on the inner row so that a folded bar leaves no trace of it.
   bar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey,

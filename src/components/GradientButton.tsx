@@ -20,7 +20,10 @@ export type GradientButtonProps = {
   testID?: string;
 };
 
-/** The app's primary button: the brand gradient when it can be pressed, flat grey when not. */
+/**
+ * The app's primary button: the brand gradient when it can be pressed, flat grey when not. It is
+ * named by its title, and grows with large text rather than cutting its title off.
+ */
 export function GradientButton({
   title,
   onPress,
@@ -35,6 +38,7 @@ export function GradientButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       style={[styles.button, style]}
     >
@@ -58,8 +62,14 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 25, overflow: 'hidden', alignSelf: 'stretch' },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 50, borderRadius: 25, overflow: 'hidden', alignSelf: 'stretch' },
+  face: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 16,
+  },
   flat: { backgroundColor: colors.grey10 },
   label: { color: colors.white, fontSize: 18, textAlign: 'center' },
 });

@@ -1,9 +1,13 @@
 import {
   createElement,
   isValidElement,
+  forwardRef,
+  useId,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   Image,
@@ -12,7 +16,9 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +29,7 @@ import { colors, images } from '../resources';
 import { useAppSelector } from '../store';
 import { AuthImage } from './AuthImage';
 import { headerRight } from './headerRight';
+import { imageAccessibility } from './imageAccessibility';
 import { List } from './List';
 import { Loader } from './Loader';
 import { MyText } from './MyText';
@@ -41,6 +48,8 @@ export type HeaderProps = {
   back?: boolean;
   /** Runs instead of the right-hand button's own action. */
   onPressBackFromModal?: () => void;
+  /** What the back arrow says it does; "חזרה" unless it closes something, say. */
+  backLabel?: string;
   style?: StyleProp<ViewStyle>;
   share?: boolean;
   onShare?: () => void;
@@ -67,6 +76,7 @@ export function Header({
   title,
   back = false,
   onPressBackFromModal,
+  backLabel,
   style,
   share = false,
   onShare,
@@ -104,66 +114,75 @@ export function Header({
   };
 
   const showOverlay = !localMode && (suggestions.length > 0 || loading);
+  const listId = `header.suggestions.${useId()}`;
+  const firstSuggestion = useRef<View>(null);
 
+  // The bar is laid out from the right, so that it reads from the right: the back arrow or the
+  // profile photo first, then the title, then the icons.
   return (
     <View style={styles.root} testID={testID}>
       <View style={[styles.bar, style]}>
+        <RightPart
+          right={right}
+          BackComponent={BackComponent}
+          backLabel={backLabel ?? text('back')}
+          photo={employee?.ProfilePicture}
+          onPress={onPressRight}
+        />
         {LeftComponent !== undefined ? (
           <>
-            <View style={styles.left}>{drawSlot(LeftComponent)}</View>
             <Centre title={title} logo={logo} />
+            <View style={styles.left}>{drawSlot(LeftComponent)}</View>
           </>
         ) : open ? (
-          <View style={styles.searchArea}>
-            <MyTextInput
-              testID="header.search.input"
-              style={styles.searchInput}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={placeholder ?? text('typeSearch')}
-              placeholderTextColor={colors.grey7}
-              autoFocus
-            />
-            <Pressable
-              testID="header.search.close"
-              accessibilityRole="button"
-              accessibilityLabel={text('close')}
-              style={styles.closeButton}
-              onPress={onPressClose}
-            >
-              <Image source={images.close2} style={styles.closeIcon} resizeMode="contain" />
-            </Pressable>
-          </View>
+          <SearchField
+            query={query}
+            setQuery={setQuery}
+            placeholder={placeholder ?? text('typeSearch')}
+            combobox={localMode ? undefined : { expanded: showOverlay && !loading, listId }}
+            onArrowDown={
+              showOverlay
+                ? () => (firstSuggestion.current as unknown as HTMLElement | null)?.focus?.()
+                : undefined
+            }
+            onClose={onPressClose}
+          />
         ) : (
           <>
+            <Centre title={title} logo={logo} />
             <View style={[styles.left, styles.icons]}>
-              {share && <IconButton testID="header.share" icon={images.share} onPress={onShare} />}
-              {search && (
-                <IconButton testID="header.search" icon={images.search} onPress={openField} />
-              )}
               {download && (
-                <IconButton testID="header.download" icon={images.download} onPress={download} />
+                <IconButton
+                  testID="header.download"
+                  icon={images.download}
+                  label={text('download')}
+                  onPress={download}
+                />
+              )}
+              {search && (
+                <IconButton
+                  testID="header.search"
+                  icon={images.search}
+                  label={text('search')}
+                  onPress={openField}
+                />
+              )}
+              {share && (
+                <IconButton
+                  testID="header.share"
+                  icon={images.share}
+                  label={text('share')}
+                  onPress={onShare}
+                />
               )}
             </View>
-            <Centre title={title} logo={logo} />
           </>
         )}
-        <View style={styles.right}>
-          {right === 'backComponent' && BackComponent !== undefined && drawSlot(BackComponent)}
-          {right === 'back' && (
-            <Pressable testID="header.back" accessibilityRole="button" onPress={onPressRight}>
-              <Image source={images.back} style={styles.backIcon} resizeMode="contain" />
-            </Pressable>
-          )}
-          {right === 'profile' && (
-            <Pressable testID="header.profile" accessibilityRole="button" onPress={onPressRight}>
-              <ProfilePhoto key={employee?.ProfilePicture ?? ''} uri={employee?.ProfilePicture} />
-            </Pressable>
-          )}
-        </View>
       </View>
       {showOverlay && (
         <SuggestionsOverlay
+          listId={listId}
+          firstSuggestion={firstSuggestion}
           suggestions={suggestions}
           loading={loading}
           choosing={choosing}
@@ -174,7 +193,139 @@ export function Header({
   );
 }
 
+type RightPartProps = {
+  right: ReturnType<typeof headerRight>;
+  BackComponent?: HeaderSlot;
+  backLabel: string;
+  photo?: string;
+  onPress: () => void;
+};
+
+/** The bar's right-hand button: the back arrow, the profile photo or the host's own. */
+function RightPart({ right, BackComponent, backLabel, photo, onPress }: RightPartProps) {
+  const text = useText();
+  return (
+    <View style={styles.right}>
+      {right === 'backComponent' && BackComponent !== undefined && drawSlot(BackComponent)}
+      {right === 'back' && (
+        <Pressable
+          testID="header.back"
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={onPress}
+          style={styles.target}
+        >
+          <Image
+            source={images.back}
+            style={styles.backIcon}
+            resizeMode="contain"
+            {...imageAccessibility(undefined)}
+          />
+        </Pressable>
+      )}
+      {right === 'profile' && (
+        <Pressable
+          testID="header.profile"
+          accessibilityRole="button"
+          accessibilityLabel={text('personalMenu')}
+          onPress={onPress}
+          style={styles.target}
+        >
+          <ProfilePhoto key={photo ?? ''} uri={photo} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+type SearchFieldProps = {
+  query: string;
+  setQuery: (query: string) => void;
+  placeholder: string;
+  /** The completions the field leads to, when it has them. */
+  combobox?: { expanded: boolean; listId: string };
+  /** Moves into the completions, while they show. */
+  onArrowDown?: () => void;
+  onClose: () => void;
+};
+
+/** The open search field with its close button at the right of it. */
+function SearchField({
+  query,
+  setQuery,
+  placeholder,
+  combobox,
+  onArrowDown,
+  onClose,
+}: SearchFieldProps) {
+  const text = useText();
+  // In the browser, the arrow key leads from the field into the completions below it, and
+  // Escape closes the field (taking the key, so that it does not also go back a screen).
+  const onKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowDown' && onArrowDown) {
+      event.preventDefault();
+      onArrowDown();
+    } else if (key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    }
+  };
+  return (
+    <View style={styles.searchArea}>
+      <Pressable
+        testID="header.search.close"
+        accessibilityRole="button"
+        accessibilityLabel={text('close')}
+        style={styles.closeTarget}
+        onPress={onClose}
+      >
+        <View style={styles.closeButton}>
+          <Image
+            source={images.close2}
+            style={styles.closeIcon}
+            resizeMode="contain"
+            {...imageAccessibility(undefined)}
+          />
+        </View>
+      </Pressable>
+      <MyTextInput
+        testID="header.search.input"
+        style={styles.searchInput}
+        value={query}
+        onChangeText={setQuery}
+        onKeyPress={onKey}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey7}
+        autoFocus
+        {...(combobox ? comboboxProps(combobox.expanded, combobox.listId) : {})}
+      />
+    </View>
+  );
+}
+
+/**
+ * The search field as a screen reader knows a field with completions: whether the list below it
+ * shows, and which list that is.
+ */
+function comboboxProps(expanded: boolean, listId: string): object {
+  return {
+    accessibilityRole: 'combobox',
+    'aria-expanded': expanded,
+    'aria-controls': listId,
+    'aria-autocomplete': 'list',
+  };
+}
+
+/** The completions' list, which the field names as the list it controls. */
+function listboxProps(listId: string, label: string): object {
+  return { nativeID: listId, role: 'listbox', 'aria-label': label };
+}
+
 type SuggestionsOverlayProps = {
+  listId: string;
+  /** Receives the first row, which the field's arrow key leads to. */
+  firstSuggestion: Ref<View>;
   suggestions: readonly string[];
   loading: boolean;
   /** A completion was chosen and its results are loading: the dark loader. */
@@ -183,7 +334,14 @@ type SuggestionsOverlayProps = {
 };
 
 /** The completions below the bar, covering the screen under it. */
-function SuggestionsOverlay({ suggestions, loading, choosing, onChoose }: SuggestionsOverlayProps) {
+function SuggestionsOverlay({
+  listId,
+  firstSuggestion,
+  suggestions,
+  loading,
+  choosing,
+  onChoose,
+}: SuggestionsOverlayProps) {
   const text = useText();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -196,8 +354,10 @@ function SuggestionsOverlay({ suggestions, loading, choosing, onChoose }: Sugges
         data={suggestions}
         noGap
         keyboardShouldPersistTaps="always"
+        {...listboxProps(listId, text('searchSuggestions'))}
         renderItem={({ item, index }) => (
           <Suggestion
+            ref={index === 0 ? firstSuggestion : undefined}
             index={index}
             text={item}
             disabled={item === text('nothingWasSearched')}
@@ -213,10 +373,17 @@ function SuggestionsOverlay({ suggestions, loading, choosing, onChoose }: Sugges
 }
 
 function Centre({ title, logo }: { title?: string; logo: string }) {
+  const text = useText();
   if (title) {
     return (
       <View style={styles.centre}>
-        <MyText testID="header.title" style={styles.title} numberOfLines={1} text={title} />
+        <MyText
+          testID="header.title"
+          style={styles.title}
+          numberOfLines={1}
+          text={title}
+          accessibilityRole="header"
+        />
       </View>
     );
   }
@@ -228,6 +395,7 @@ function Centre({ title, logo }: { title?: string; logo: string }) {
           source={getImageNoBase(logo)}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityLabel={text('organisationLogo')}
         />
       ) : (
         <Image
@@ -235,6 +403,7 @@ function Centre({ title, logo }: { title?: string; logo: string }) {
           source={images.logo}
           style={styles.logo}
           resizeMode="contain"
+          {...imageAccessibility(text('organisationLogo'))}
         />
       )}
     </View>
@@ -248,7 +417,12 @@ function ProfilePhoto({ uri }: { uri?: string }) {
   return (
     <View style={styles.photoFrame}>
       {state !== 'loaded' && (
-        <Image testID="header.profile.placeholder" source={images.personal2} style={styles.photo} />
+        <Image
+          testID="header.profile.placeholder"
+          source={images.personal2}
+          style={styles.photo}
+          {...imageAccessibility(undefined)}
+        />
       )}
       {showPhoto && uri && (
         <AuthImage
@@ -266,13 +440,25 @@ function ProfilePhoto({ uri }: { uri?: string }) {
 type IconButtonProps = {
   testID: string;
   icon: ImageSourcePropType;
+  label: string;
   onPress?: () => void;
 };
 
-function IconButton({ testID, icon, onPress }: IconButtonProps) {
+function IconButton({ testID, icon, label, onPress }: IconButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.icon}>
-      <Image source={icon} style={styles.iconImage} resizeMode="contain" />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Image
+        source={icon}
+        style={styles.iconImage}
+        resizeMode="contain"
+        {...imageAccessibility(undefined)}
+      />
     </Pressable>
   );
 }
@@ -284,11 +470,18 @@ type SuggestionProps = {
   onPress: (text: string) => void;
 };
 
-function Suggestion({ index, text, disabled, onPress }: SuggestionProps) {
+const Suggestion = forwardRef<View, SuggestionProps>(function Suggestion(
+  { index, text, disabled, onPress },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       testID={`header.suggestion.${index}`}
       disabled={disabled}
+      role="option"
+      aria-selected={false}
+      accessibilityLabel={text}
       accessibilityState={{ disabled }}
       onPress={() => onPress(text)}
       style={styles.suggestion}
@@ -296,27 +489,33 @@ function Suggestion({ index, text, disabled, onPress }: SuggestionProps) {
       <MyTextBold text={text} />
     </Pressable>
   );
-}
+});
 
 const Separator = () => <View style={styles.separator} />;
 const SuggestionsEnd = () => <View style={styles.suggestionsEnd} />;
 
 const styles = StyleSheet.create({
   root: { zIndex: 10, elevation: 10 },
-  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: HEADER_HEIGHT, flexDirection: 'row-reverse', alignItems: 'center' },
   left: { flex: 1, height: '100%', justifyContent: 'center' },
-  icons: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  icons: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingLeft: 8,
+  },
   centre: { flex: 3, height: '100%', alignItems: 'center', justifyContent: 'center' },
   right: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: colors.black3, textAlign: 'center' },
   logo: { width: 150, height: 50 },
-  icon: { padding: 6 },
+  // 24 of icon in 36 of room, answering touches over 48 (neighbours share the overlap).
+  icon: { padding: 12, margin: -6 },
   iconImage: { width: 24, height: 24 },
-  searchArea: { flex: 4, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  searchArea: { flex: 4, flexDirection: 'row-reverse', alignItems: 'center', paddingLeft: 10 },
   searchInput: {
     flex: 1,
     width: 'auto',
-    height: 40,
+    minHeight: 40,
     marginTop: 0,
     borderRadius: 20,
     fontSize: 18,
@@ -324,17 +523,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.white,
   },
+  // The round button is 28 across, 8 from the field; its target is 48 across, reaching 10
+  // beyond it on both sides, so that the button stands where it would alone.
+  closeTarget: {
+    width: 48,
+    height: 48,
+    marginLeft: -2,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeButton: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.grey2,
   },
   closeIcon: { width: 12, height: 12 },
   backIcon: { width: 24, height: 24 },
+  // The arrow and the photo are smaller than a fingertip; the button round them is not.
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   photoFrame: { width: 46, height: 46, borderRadius: 23, overflow: 'hidden' },
   photo: { position: 'absolute', width: 46, height: 46, borderRadius: 23 },
   hidden: { opacity: 0 },
@@ -347,7 +557,12 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  suggestion: { paddingVertical: 12, paddingHorizontal: 16 },
+  suggestion: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   suggestionsEnd: { height: 34 },
 });

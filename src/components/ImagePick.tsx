@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -11,9 +11,11 @@ import {
 
 import { Gradient } from '../platform';
 import { colors, images, type StringKey } from '../resources';
+import { imageAccessibility } from './imageAccessibility';
 import { MyText } from './MyText';
-import { useText } from './useText';
 import { useAnimatedValue } from './useAnimatedValue';
+import { useDialogFocus } from './useDialogFocus';
+import { useText } from './useText';
 
 export type ImagePickProps = {
   /** The sheet is open. */
@@ -39,7 +41,8 @@ function headingKey(update?: boolean, file?: boolean): StringKey {
 
 /**
  * The photo-source sheet. It never closes itself on a choice: each host closes it before it
- * opens a picker, so the sheet is gone when the picker returns.
+ * opens a picker, so the sheet is gone when the picker returns. While it is open the keyboard's
+ * focus stays in it, starting on the choice at the right; closing gives the focus back.
  */
 export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: ImagePickProps) {
   const text = useText();
@@ -48,6 +51,10 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
   const [mounted, setMounted] = useState(overlay);
   if (overlay && !mounted) setMounted(true);
   const shownAtStart = useRef(true);
+  // The sheet grows with large text; it folds away by its whole height.
+  const [height, setHeight] = useState(SHEET_HEIGHT);
+  const firstChoice = useRef<View>(null);
+  useDialogFocus(overlay && mounted, firstChoice);
 
   useEffect(() => {
     // A sheet created open starts unfolded; only later changes move it.
@@ -71,36 +78,50 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
   // While the sheet folds away, the host has already closed it: a toggle would open it again.
   const close = overlay ? setOverlay : undefined;
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
+  const heading = text(headingKey(update, file));
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={heading}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity: dim }]}>
+        {/* A close button for a screen reader's finger; the keyboard closes with Escape. */}
         <Pressable
           testID="imagePick.outside"
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel={text('close')}
+          tabIndex={-1}
         />
       </Animated.View>
       <Animated.View
         testID="imagePick.sheet"
         style={[styles.sheet, { transform: [{ translateY }] }]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
-        <MyText style={styles.heading} text={text(headingKey(update, file))} />
+        <MyText style={styles.heading} text={heading} accessibilityRole="header" />
+        {/* Laid out from the right, so that the choices read from the right. */}
         <View style={styles.choices}>
+          <Choice
+            ref={firstChoice}
+            testID="imagePick.gallery"
+            icon={images.gallery}
+            label={text('gallery')}
+            onPress={() => addPhoto(false)}
+          />
           <Choice
             testID="imagePick.camera"
             icon={images.camera}
             label={text('camera')}
             onPress={() => addPhoto(true)}
-          />
-          <Choice
-            testID="imagePick.gallery"
-            icon={images.gallery}
-            label={text('gallery')}
-            onPress={() => addPhoto(false)}
           />
         </View>
       </Animated.View>
@@ -115,21 +136,36 @@ type ChoiceProps = {
   onPress: () => void;
 };
 
-function Choice({ testID, icon, label, onPress }: ChoiceProps) {
+const Choice = forwardRef<View, ChoiceProps>(function Choice(
+  { testID, icon, label, onPress },
+  ref,
+) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.choice} accessibilityRole="button">
+    <Pressable
+      ref={ref}
+      testID={testID}
+      onPress={onPress}
+      style={styles.choice}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Gradient
         colors={[colors.gradient, colors.gradient2]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.circle}
       >
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          {...imageAccessibility(undefined)}
+        />
       </Gradient>
       <MyText style={styles.label} text={label} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { backgroundColor: colors.black },
@@ -138,7 +174,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: SHEET_HEIGHT,
+    minHeight: SHEET_HEIGHT,
+    paddingBottom: 14,
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -148,7 +185,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 22, textAlign: 'center' },
   choices: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'center',
     gap: 60,
     marginTop: 10,

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { colors } from '../resources';
+import { colors, t } from '../resources';
 
 export type SpinnerProps = Pick<ActivityIndicatorProps, 'size' | 'style' | 'testID'> & {
   color?: string;
@@ -8,5 +8,13 @@ export type SpinnerProps = Pick<ActivityIndicatorProps, 'size' | 'style' | 'test
 
 /** A busy indicator inside a part of a screen; `Loader` covers a whole screen instead. */
 export function Spinner({ size = 'large', color = colors.black4, ...rest }: SpinnerProps) {
-  return <ActivityIndicator size={size} color={color} {...rest} />;
+  return (
+    <ActivityIndicator
+      size={size}
+      color={color}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      {...rest}
+    />
+  );
 }

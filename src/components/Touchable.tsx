@@ -1,5 +1,7 @@
 import { TouchableOpacity, type AccessibilityRole, type TouchableOpacityProps } from 'react-native';
 
+import { useTouchTarget } from './useTouchTarget';
+
 export type TouchableProps = Omit<
   TouchableOpacityProps,
   'accessibilityRole' | 'accessibilityLabel'
@@ -13,8 +15,9 @@ export type TouchableProps = Omit<
 /**
  * Everything a screen lets the employee press. It fades while pressed, as the toolkit's
  * touchables do, and cannot be written without a role and a label, so every pressable of the
- * app can be found and read out.
+ * app can be found and read out. On the phone one smaller than a fingertip answers touches
+ * around it up to the smallest target (48 dp), without growing.
  */
-export function Touchable(props: TouchableProps) {
-  return <TouchableOpacity {...props} />;
+export function Touchable({ hitSlop, onLayout, ...props }: TouchableProps) {
+  return <TouchableOpacity {...props} {...useTouchTarget({ hitSlop, onLayout })} />;
 }

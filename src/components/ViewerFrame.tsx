@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { appLifecycle } from '../platform';
+import { t } from '../resources';
 import { Container } from './Container';
 import { Header } from './Header';
+import { Spinner } from './Spinner';
 
 export type ViewerModalProps = {
   /** The modal is shown. */
@@ -41,7 +43,10 @@ export function useViewerLoading(active: boolean, url: string) {
   return [loading, setLoading] as const;
 }
 
-/** The full-screen frame both viewers share: header with a back arrow, viewer, spinner. */
+/**
+ * The full-screen frame both viewers share: header with a back arrow, viewer, spinner. The
+ * arrow closes the viewer, and says so; the keyboard's focus stays in the frame while it shows.
+ */
 export function ViewerFrame({
   active,
   title,
@@ -62,12 +67,18 @@ export function ViewerFrame({
   }, [active]);
 
   return (
-    <Modal visible={active} animationType="slide" onRequestClose={closeModal}>
+    <Modal
+      visible={active}
+      animationType="slide"
+      onRequestClose={closeModal}
+      aria-label={title || t('document')}
+    >
       <StatusBar hidden />
       <Container style={styles.frame} testID={testID}>
         <Header
           title={title}
           back
+          backLabel={t('close')}
           onPressBackFromModal={closeModal}
           download={download}
           style={styles.frame}
@@ -76,7 +87,7 @@ export function ViewerFrame({
           {children}
           {loading && (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator testID={`${testID}.spinner`} size="large" color={SPINNER_COLOR} />
+              <Spinner testID={`${testID}.spinner`} color={SPINNER_COLOR} />
             </View>
           )}
         </View>

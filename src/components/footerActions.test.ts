@@ -1,5 +1,5 @@
 import type { Category } from '../api';
-import { bottomBarCategories, categoryAction } from './footerActions';
+import { bottomBarCategories, categoryAction, selectedFooterTab } from './footerActions';
 
 const link = (action?: string): Category => ({
   ID: 1,
@@ -50,4 +50,45 @@ it('keeps only bottom-bar categories, in store order', () => {
     { ID: 3, AddToBottomNavigationBar: true },
   ];
   expect(bottomBarCategories(categories).map((category) => category.ID)).toEqual([1, 3]);
+});
+
+describe('selectedFooterTab', () => {
+  const news: Category = { ID: 3, Title: 'חדשות', CategoryType: 'CONTENT', SubCategories: [] };
+  const guides: Category = {
+    ID: 4,
+    Title: 'מדריכים',
+    CategoryType: 'CONTENT',
+    SubCategories: [{ ID: 41, Title: 'א' }],
+  };
+  const buttons = [news, guides, link('SeniorForms'), link('SeniorFormsNoFile')];
+  test.each([
+    ['the home screen', { name: 'Home' }, 'home'],
+    ['the phonebook', { name: 'Contacts' }, 'contacts'],
+    ["a category's lobby", { name: 'Lobby', params: { item: news } }, { category: 0 }],
+    [
+      'the same lobby from a copy of its record',
+      { name: 'Lobby', params: { item: { ...news } } },
+      { category: 0 },
+    ],
+    [
+      "another category's lobby",
+      { name: 'Lobby', params: { item: { ID: 9, Title: 'אחר' } } },
+      undefined,
+    ],
+    [
+      'the subcategories it opens',
+      { name: 'SubCategories', params: { title: 'מדריכים' } },
+      { category: 1 },
+    ],
+    [
+      'the request form with files',
+      { name: 'Request', params: { canAddFile: true } },
+      { category: 2 },
+    ],
+    ['the request form without', { name: 'Request', params: {} }, { category: 3 }],
+    ['an entry', { name: 'Details', params: {} }, undefined],
+    ['no screen (the menu)', undefined, undefined],
+  ])('on %s', (_name, screen, selected) => {
+    expect(selectedFooterTab(screen, buttons)).toEqual(selected);
+  });
 });

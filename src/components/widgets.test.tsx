@@ -61,7 +61,11 @@ describe('MyTextInput', () => {
     ['aligns right when the host asks', { textAlign: 'right' as const }, 'right'],
   ] as const)('%s', (_name, style, align) => {
     render(<MyTextInput testID="field" style={style} />);
-    expect(screen.getByTestId('field')).toHaveStyle({ textAlign: align, height: 55, fontSize: 20 });
+    expect(screen.getByTestId('field')).toHaveStyle({
+      textAlign: align,
+      minHeight: 55,
+      fontSize: 20,
+    });
   });
 });
 

@@ -10,7 +10,7 @@ describe('string tables', () => {
     expect(Object.keys(strings.en)).not.toContain('refresh');
     expect(Object.keys(strings.en)).toContain('welcome');
     // A key added to the Hebrew table must be placed in or out of the English one on purpose.
-    expect([Object.keys(strings.he).length, Object.keys(strings.en).length]).toEqual([195, 138]);
+    expect([Object.keys(strings.he).length, Object.keys(strings.en).length]).toEqual([210, 138]);
   });
 
   test('t reads the Hebrew table, keeping line breaks and edge spaces', () => {

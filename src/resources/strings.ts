@@ -200,6 +200,21 @@ const he = {
   image: 'תמונה',
   outOf: 'מתוך',
   shareChosen: 'שיתוף התמונות שנבחרו',
+  loading: 'טוען',
+  back: 'חזרה',
+  personalMenu: 'תפריט אישי',
+  search: 'חיפוש',
+  download: 'הורדה',
+  searchSuggestions: 'הצעות חיפוש',
+  organisationLogo: 'לוגו הארגון',
+  unseenItem: 'פריט חדש',
+  unseenItems: 'פריטים חדשים',
+  unreadMessage: 'הודעה שלא נקראה',
+  unreadMessages: 'הודעות שלא נקראו',
+  unread: 'לא נקראה',
+  codeResent: 'נשלח קוד חדש',
+  profilePhoto: 'תמונת פרופיל',
+  banner: 'באנר',
 };
 
 export type StringKey = keyof typeof he;
@@ -262,7 +277,22 @@ type HebrewOnlyKey =
   | 'commentFailed'
   | 'image'
   | 'outOf'
-  | 'shareChosen';
+  | 'shareChosen'
+  | 'loading'
+  | 'back'
+  | 'personalMenu'
+  | 'search'
+  | 'download'
+  | 'searchSuggestions'
+  | 'organisationLogo'
+  | 'unseenItem'
+  | 'unseenItems'
+  | 'unreadMessage'
+  | 'unreadMessages'
+  | 'unread'
+  | 'codeResent'
+  | 'profilePhoto'
+  | 'banner';
 
 const hebrewOnly: readonly HebrewOnlyKey[] = [
   'tolvik',
@@ -322,6 +352,21 @@ const hebrewOnly: readonly HebrewOnlyKey[] = [
   'image',
   'outOf',
   'shareChosen',
+  'loading',
+  'back',
+  'personalMenu',
+  'search',
+  'download',
+  'searchSuggestions',
+  'organisationLogo',
+  'unseenItem',
+  'unseenItems',
+  'unreadMessage',
+  'unreadMessages',
+  'unread',
+  'codeResent',
+  'profilePhoto',
+  'banner',
 ];
 
 type EnglishKey = Exclude<StringKey, HebrewOnlyKey>;

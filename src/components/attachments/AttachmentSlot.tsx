@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import type { PickedFile } from '../../api';
 import { colors, images } from '../../resources';
+import { imageAccessibility } from '../imageAccessibility';
 import { MyText } from '../MyText';
 import { useText } from '../useText';
 
@@ -48,13 +49,20 @@ export function AttachmentSlot({
       {file ? (
         <View testID={`${testID}.file`} style={styles.row}>
           <View style={styles.box}>
-            <Image source={images.attachment2} style={styles.clip} resizeMode="contain" />
+            <Image
+              source={images.attachment2}
+              style={styles.clip}
+              resizeMode="contain"
+              {...imageAccessibility(undefined)}
+            />
             <MyText
               testID={`${testID}.name`}
               text={file.name ?? ''}
               numberOfLines={1}
               ellipsizeMode="middle"
               style={styles.name}
+              // The name may be cut in its middle: the reader gets it whole.
+              accessibilityLabel={file.name ?? ''}
             />
           </View>
           <SlotButton
@@ -64,7 +72,12 @@ export function AttachmentSlot({
             disabled={disabled}
             style={styles.remove}
           >
-            <Image source={images.trash} style={styles.trash} resizeMode="contain" />
+            <Image
+              source={images.trash}
+              style={styles.trash}
+              resizeMode="contain"
+              {...imageAccessibility(undefined)}
+            />
           </SlotButton>
         </View>
       ) : (
@@ -80,7 +93,12 @@ export function AttachmentSlot({
               disabled={disabled}
               style={styles.add}
             >
-              <Image source={images.attachment} style={styles.addIcon} resizeMode="contain" />
+              <Image
+                source={images.attachment}
+                style={styles.addIcon}
+                resizeMode="contain"
+                {...imageAccessibility(undefined)}
+              />
               <MyText text={addText ?? text('addFile')} style={styles.addLabel} />
             </SlotButton>
           ) : null}
@@ -125,7 +143,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 8,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -142,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-end',
     gap: 8,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 18,
     borderWidth: 1,
     borderColor: colors.blue6,

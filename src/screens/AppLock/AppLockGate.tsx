@@ -41,6 +41,7 @@ function LockedApp() {
       greeting={`${t('hello')} ${employee.FirstName ?? ''}`.trim()}
       logo={lockLogo}
       background={background}
+      textColour={settings?.WelcomeColorText}
       stage={unlock.stage}
       pin={unlock.pin}
       message={unlock.message}

@@ -3,6 +3,7 @@ import { Image, Modal, ScrollView, StyleSheet, View, type ImageURISource } from 
 import {
   AuthImage,
   GradientButton,
+  imageAccessibility,
   Loader,
   MyText,
   MyTextBold,
@@ -17,6 +18,8 @@ export type LockScreenProps = {
   /** The organisation's logo from the portal, loaded with the token; the built-in one if absent. */
   logo?: ImageURISource;
   background?: string;
+  /** The greeting's colour, as the sign-in screen's welcome; readable on `blue` when absent. */
+  textColour?: string;
   stage: UnlockStage;
   pin: string;
   /** A wrong PIN or a mismatch, shown under the field. */
@@ -45,6 +48,7 @@ export function LockScreen(props: LockScreenProps) {
   const { stage } = props;
   const instruction = instructions[stage.kind];
   const withPin = instruction !== undefined;
+  const textColour = props.textColour || colors.blue8;
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={stay}>
       <View
@@ -59,6 +63,7 @@ export function LockScreen(props: LockScreenProps) {
                 style={styles.logo}
                 resizeMode="contain"
                 testID="lock.logo"
+                accessibilityLabel={t('organisationLogo')}
               />
             ) : (
               <Image
@@ -66,10 +71,19 @@ export function LockScreen(props: LockScreenProps) {
                 style={styles.logo}
                 resizeMode="contain"
                 testID="lock.logo.builtin"
+                {...imageAccessibility(t('organisationLogo'))}
               />
             )}
-            <MyText text={props.greeting} style={styles.greeting} testID="lock.greeting" />
-            <MyTextBold text={t('lockTitle')} style={styles.title} />
+            <MyText
+              text={props.greeting}
+              style={[styles.greeting, { color: textColour }]}
+              testID="lock.greeting"
+            />
+            <MyTextBold
+              text={t('lockTitle')}
+              style={[styles.title, { color: textColour }]}
+              accessibilityRole="header"
+            />
           </View>
           <View style={styles.bottom}>
             {withPin && (
@@ -147,8 +161,8 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   top: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   logo: { width: 160, height: 80, marginBottom: 20 },
-  greeting: { fontSize: 26, color: colors.white, textAlign: 'center' },
-  title: { fontSize: 18, color: colors.white, textAlign: 'center', marginTop: 8 },
+  greeting: { fontSize: 26, textAlign: 'center' },
+  title: { fontSize: 18, textAlign: 'center', marginTop: 8 },
   bottom: {
     flex: 3,
     backgroundColor: colors.white,
@@ -162,6 +176,7 @@ const styles = StyleSheet.create({
   pinDigits: { letterSpacing: 8 },
   message: { color: colors.red, fontSize: 15, textAlign: 'center', marginTop: 12 },
   button: { marginTop: 24, width: '85%', alignSelf: 'center' },
-  linkArea: { marginTop: 20, paddingVertical: 8, paddingHorizontal: 16 },
+  // A fingertip high; the extra padding is taken back from the space round it.
+  linkArea: { marginTop: 14, marginBottom: -6, paddingVertical: 14, paddingHorizontal: 16 },
   link: { fontSize: 16, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -1,15 +1,25 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MyText, MyTextBold } from '../../components';
+import { imageAccessibility, MyText, MyTextBold } from '../../components';
 import { colors, formatDate, images } from '../../resources';
 
 /** Above the grid: the server's greeting, today's date and the festive picture. */
 export function BirthdayGreeting({ text }: { text: string }) {
   return (
     <View style={styles.greeting}>
-      <MyTextBold text={text} style={styles.summary} testID="birthday.summary" />
+      <MyTextBold
+        text={text}
+        style={styles.summary}
+        testID="birthday.summary"
+        accessibilityRole="header"
+      />
       <MyText text={formatDate(new Date())} style={styles.today} testID="birthday.today" />
-      <Image source={images.birthday} style={styles.picture} resizeMode="cover" />
+      <Image
+        source={images.birthday}
+        style={styles.picture}
+        resizeMode="cover"
+        {...imageAccessibility(undefined)}
+      />
     </View>
   );
 }

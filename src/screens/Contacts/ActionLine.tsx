@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { MyText, Touchable } from '../../components';
+import { imageAccessibility, MyText, Touchable } from '../../components';
 import { colors } from '../../resources';
 
 type Props = {
@@ -8,12 +8,14 @@ type Props = {
   text: string;
   /** What pressing it does, for assistive technology. */
   label: string;
+  /** How far its text grows with the reader's text size; without limit when absent. */
+  maxFontSizeMultiplier?: number;
   onPress: () => void;
   testID: string;
 };
 
 /** One action of an entry: its text with the action's icon at the right. */
-export function ActionLine({ icon, text, label, onPress, testID }: Props) {
+export function ActionLine({ icon, text, label, maxFontSizeMultiplier, onPress, testID }: Props) {
   return (
     <Touchable
       accessibilityRole="link"
@@ -23,8 +25,18 @@ export function ActionLine({ icon, text, label, onPress, testID }: Props) {
       testID={testID}
       hitSlop={{ top: 4, bottom: 4 }}
     >
-      <MyText text={text} numberOfLines={1} style={styles.text} />
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <MyText
+        text={text}
+        numberOfLines={1}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        style={styles.text}
+      />
+      <Image
+        source={icon}
+        style={styles.icon}
+        resizeMode="contain"
+        {...imageAccessibility(undefined)}
+      />
     </Touchable>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PhonebookEntry } from '../../api';
@@ -14,6 +14,8 @@ import { PersonPhoto } from './PersonPhoto';
 export const ROW_HEIGHT = 90;
 const PHOTO = 56;
 const PHOTO_SETTLE_MS = 150;
+/** How far the row's three lines grow with the text size and still fit its height. */
+const ROW_TEXT_SCALE = 1.5;
 
 type Props = {
   entry: PhonebookEntry;
@@ -23,7 +25,14 @@ type Props = {
   onSelect: (action: ContactAction) => void;
 };
 
-/** One person: name, title and mobile number; expanded, the ways to reach or keep them. */
+/**
+ * One person: name, title and mobile number; expanded, the ways to reach or keep them.
+ *
+ * The row keeps its height whatever the text size, so that the list can page; its lines are cut
+ * to one each and grow only so far (`ROW_TEXT_SCALE`). The press that opens the row lies under
+ * its content, so that the mobile number is a link of its own beside it rather than inside it:
+ * a reader reaches both, and finds the whole name and title in the row's name.
+ */
 export const ContactRow = memo(function ContactRow({
   entry,
   position,
@@ -31,45 +40,76 @@ export const ContactRow = memo(function ContactRow({
   onExpand,
   onSelect,
 }: Props) {
+  const [pressed, setPressed] = useState(false);
   const id = `contacts.row.${position}`;
   const name = fieldText(entry.Name);
+  const subTitle = fieldText(entry.SubTitle);
   const cell = fieldText(entry.CellNumber);
   return (
     <View style={styles.entry} testID={id}>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={name || t('contacts')}
-        accessibilityState={{ expanded }}
-        delayPressIn={50}
-        onPress={() => onExpand(position)}
-        style={styles.row}
-        testID={`${id}.toggle`}
-      >
-        <Chevron down={expanded} testID={expanded ? `${id}.expanded` : `${id}.collapsed`} />
-        <View style={styles.middle}>
-          <MyTextBold text={name} numberOfLines={1} style={styles.name} testID={`${id}.name`} />
-          <MyText text={fieldText(entry.SubTitle)} numberOfLines={1} style={styles.title} />
-          {cell !== '' && (
-            <ActionLine
-              icon={images.phone}
-              text={cell}
-              label={t('callTo') + cell}
-              onPress={() => onSelect({ kind: 'call', number: cell })}
-              testID={`${id}.cell`}
-            />
-          )}
-        </View>
-        <PersonPhoto
-          path={entry.ProfileImageUrl}
-          size={PHOTO}
-          settleMs={PHOTO_SETTLE_MS}
-          testID={`${id}.photo`}
+      <View style={styles.row}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={[name || t('contacts'), subTitle].filter(Boolean).join(', ')}
+          aria-expanded={expanded}
+          delayPressIn={50}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          onPress={() => onExpand(position)}
+          style={StyleSheet.absoluteFill}
+          testID={`${id}.toggle`}
         />
-      </Touchable>
+        <View style={[styles.face, pressed && styles.pressed]} pointerEvents="box-none">
+          <View pointerEvents="none" {...hiddenFromReader}>
+            <Chevron down={expanded} testID={expanded ? `${id}.expanded` : `${id}.collapsed`} />
+          </View>
+          <View style={styles.middle} pointerEvents="box-none">
+            <View pointerEvents="none" {...hiddenFromReader}>
+              <MyTextBold
+                text={name}
+                numberOfLines={1}
+                maxFontSizeMultiplier={ROW_TEXT_SCALE}
+                style={styles.name}
+                testID={`${id}.name`}
+              />
+              <MyText
+                text={subTitle}
+                numberOfLines={1}
+                maxFontSizeMultiplier={ROW_TEXT_SCALE}
+                style={styles.title}
+              />
+            </View>
+            {cell !== '' && (
+              <ActionLine
+                icon={images.phone}
+                text={cell}
+                label={t('callTo') + cell}
+                maxFontSizeMultiplier={ROW_TEXT_SCALE}
+                onPress={() => onSelect({ kind: 'call', number: cell })}
+                testID={`${id}.cell`}
+              />
+            )}
+          </View>
+          <View pointerEvents="none" {...hiddenFromReader}>
+            <PersonPhoto
+              path={entry.ProfileImageUrl}
+              size={PHOTO}
+              settleMs={PHOTO_SETTLE_MS}
+              testID={`${id}.photo`}
+            />
+          </View>
+        </View>
+      </View>
       {expanded && <EntryActions entry={entry} id={id} onSelect={onSelect} />}
     </View>
   );
 });
+
+// What the row's own name already says, left out of the reader's way.
+const hiddenFromReader = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 type ActionsProps = {
   entry: PhonebookEntry;
@@ -129,12 +169,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  row: {
-    height: ROW_HEIGHT,
+  row: { height: ROW_HEIGHT },
+  face: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  // As the toolkit's pressables fade while pressed.
+  pressed: { opacity: 0.2 },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { fontSize: 16, color: colors.black3 },
   title: { fontSize: 13, color: colors.grey3, marginTop: 1 },

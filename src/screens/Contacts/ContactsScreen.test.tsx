@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PhonebookEntry } from '../../api';
 import { currentAlert } from '../../components';
 import { contactBookFake, linkingFake } from '../../platform/fakes';
 import { renderScreen, settle } from '../../testing';
+
+// The row's lines and arrow are drawn for the eye; a reader hears them in the row's name.
+const rowFace = { includeHiddenElements: true };
 
 const noa = (): PhonebookEntry => ({
   PersonalNumber: 1001,
@@ -73,7 +76,7 @@ describe('the list and its search', () => {
     await type('נועה');
     expect(screen.queryByTestId('contacts.prompt')).toBeNull();
     expect(count()).toHaveTextContent('נמצאו 1 תוצאות');
-    expect(screen.getByTestId('contacts.row.0.name')).toHaveTextContent('נועה ישראלי');
+    expect(screen.getByTestId('contacts.row.0.name', rowFace)).toHaveTextContent('נועה ישראלי');
   });
 
   test('reopening the box after a search empties it, and the whole phonebook shows with its count', async () => {
@@ -106,16 +109,27 @@ describe('the list and its search', () => {
   test('one row is expanded at a time, and the expanded position stays through a new search', async () => {
     await renderContacts();
     await press('contacts.row.1.toggle');
-    expect(screen.getByTestId('contacts.row.1.expanded')).toBeTruthy();
+    expect(screen.getByTestId('contacts.row.1.expanded', rowFace)).toBeTruthy();
     await press('contacts.row.2.toggle');
-    expect(screen.getByTestId('contacts.row.1.collapsed')).toBeTruthy();
-    expect(screen.getByTestId('contacts.row.2.expanded')).toBeTruthy();
+    expect(screen.getByTestId('contacts.row.1.collapsed', rowFace)).toBeTruthy();
+    expect(screen.getByTestId('contacts.row.2.expanded', rowFace)).toBeTruthy();
     await press('header.search');
     await type('דנה');
-    expect(screen.getByTestId('contacts.row.2.expanded')).toBeTruthy();
+    expect(screen.getByTestId('contacts.row.2.expanded', rowFace)).toBeTruthy();
     await press('contacts.row.2.toggle');
     expect(screen.queryByTestId('contacts.row.2.actions')).toBeNull();
   });
+});
+
+test('a row reads as its whole name and title with its state; its number is a link beside it', async () => {
+  await renderContacts();
+  const toggle = () => screen.getByRole('button', { name: 'נועה ישראלי, מהנדסת תוכנה בכירה' });
+  expect(toggle().props.accessibilityState).toEqual({ expanded: false });
+  const cell = screen.getByRole('link', { name: 'חיוג אל 050-1234567' });
+  expect(within(toggle()).queryByTestId('contacts.row.0.cell')).toBeNull();
+  expect(cell).toBe(screen.getByTestId('contacts.row.0.cell'));
+  await press('contacts.row.0.toggle');
+  expect(toggle().props.accessibilityState).toEqual({ expanded: true });
 });
 
 describe('the actions of an entry', () => {
@@ -156,7 +170,7 @@ describe('the actions of an entry', () => {
       await press(`contacts.row.0.${line}`);
       expect(linkingFake.opened()).toEqual([]);
       expect(currentAlert()).toMatchObject({ title: '', message: text });
-      expect(screen.getByTestId('contacts.row.0.expanded')).toBeTruthy();
+      expect(screen.getByTestId('contacts.row.0.expanded', rowFace)).toBeTruthy();
     },
   );
 
@@ -225,7 +239,7 @@ test('entries with missing, null or odd fields are listed and acted on without a
   ] as unknown as PhonebookEntry[];
   await renderContacts(odd);
   expect(count()).toHaveTextContent('נמצאו 4 תוצאות');
-  expect(screen.getByTestId('contacts.row.1.name')).toHaveTextContent('שם <b>מודגש</b>');
+  expect(screen.getByTestId('contacts.row.1.name', rowFace)).toHaveTextContent('שם <b>מודגש</b>');
   await press('contacts.row.2.toggle');
   expect(screen.getByTestId('contacts.row.2.mail')).toHaveTextContent(
     '<script>x</script>@example.com',

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '../../api';
-import { AuthImage } from '../../components';
+import { AuthImage, imageAccessibility } from '../../components';
 import { colors, images } from '../../resources';
 
 type Props = {
@@ -40,7 +40,12 @@ export function PersonPhoto({ path, size, settleMs = 0, testID }: Props) {
   return (
     <View style={[styles.frame, frame]} testID={testID}>
       {address === undefined || failed === address ? (
-        <Image source={images.default} style={styles.fill} testID={testID && `${testID}.default`} />
+        <Image
+          source={images.default}
+          style={styles.fill}
+          testID={testID && `${testID}.default`}
+          {...imageAccessibility(undefined)}
+        />
       ) : (
         loading !== undefined && (
           <AuthImage

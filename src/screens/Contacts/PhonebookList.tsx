@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     fontSize: 13,
-    color: colors.grey3,
+    // Dark enough to read on the line's grey.
+    color: colors.black6,
     backgroundColor: colors.grey8,
   },
 });

@@ -10,7 +10,7 @@ import {
 
 import { getImage, type Banner } from '../../api';
 import { AuthImage, List, Spinner, Touchable } from '../../components';
-import { colors } from '../../resources';
+import { colors, t } from '../../resources';
 import { Store } from '../../store';
 import { bannerInView, bannerInterval, dotTarget, nextBannerIndex } from './banner';
 import { useCarouselDrag } from './carouselDrag';
@@ -26,13 +26,16 @@ type Props = {
 
 /**
  * The banners, first at the right, advancing by themselves while the screen has focus until the
- * employee drags them; the dots below jump to a banner.
+ * employee drags them; the dots below jump to a banner. A banner that holds the keyboard's focus
+ * keeps the carousel where it is, so that it is not carried away while being read. The dots are
+ * for the eye and the finger only: a reader and the keyboard reach every banner itself.
  */
 export function BannerCarousel({ banners, width, onPress }: Props) {
   const [inView, setInView] = useState(1);
   const [firstLoaded, setFirstLoaded] = useState(false);
   const carousel = useRef<FlatList<Banner> | null>(null);
   const dragged = useRef(false);
+  const focused = useRef(false);
   // The timer reads the latest values without being restarted on every scroll.
   const tickState = useRef({ inView, firstLoaded, count: banners.length });
   useEffect(() => {
@@ -47,6 +50,7 @@ export function BannerCarousel({ banners, width, onPress }: Props) {
   useFocusEffect(
     useCallback(() => {
       const timer = setInterval(() => {
+        if (focused.current) return;
         const next = nextBannerIndex({ ...tickState.current, dragged: dragged.current });
         if (next !== undefined) jumpTo(next);
       }, bannerInterval(Store.getState().appSettings?.BannerTime));
@@ -67,10 +71,12 @@ export function BannerCarousel({ banners, width, onPress }: Props) {
   const renderBanner = ({ item, index }: { item: Banner; index: number }) => (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.Title ?? ''}
+      accessibilityLabel={item.Title || `${t('banner')} ${index + 1}`}
       delayPressIn={50}
       activeOpacity={0.8}
       onPress={() => onPress(item)}
+      onFocus={() => (focused.current = true)}
+      onBlur={() => (focused.current = false)}
       style={{ width, height: BANNER_HEIGHT }}
       testID={`home.banner.${index}`}
     >
@@ -121,20 +127,29 @@ export function BannerCarousel({ banners, width, onPress }: Props) {
 
 type DotsProps = { banners: readonly Banner[]; inView: number; onPress: (index: number) => void };
 
-/** One dot per banner, running from the right like the carousel. */
+/** One dot per banner, running from the right like the carousel; hidden from the reader. */
 function Dots({ banners, inView, onPress }: DotsProps) {
   return (
-    <View style={styles.dots} pointerEvents="box-none" accessibilityRole="tablist">
+    <View
+      style={styles.dots}
+      pointerEvents="box-none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {banners.map((_banner, k) => {
         const target = dotTarget(k, banners.length);
         const selected = target === inView - 1;
         return (
           <Touchable
             key={k}
-            accessibilityRole="tab"
+            accessibilityRole="none"
             accessibilityLabel={banners[target].Title ?? String(target + 1)}
             testID={`home.dot.${target}`}
             aria-selected={selected}
+            focusable={false}
+            // As far as the neighbours allow: the dots stand 12 apart.
+            hitSlop={{ top: 20, bottom: 20, left: 6, right: 6 }}
             onPress={() => onPress(target)}
             style={[styles.dot, selected ? styles.dotActive : styles.dotIdle]}
           />

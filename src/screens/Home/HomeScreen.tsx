@@ -24,7 +24,7 @@ import { CategoryTile } from './CategoryTile';
 import { bannerRecord, buttonRecord, dispatchPress, type DispatchRecord } from './dispatch';
 import { buildTiles, footerTarget } from './homeData';
 import { openInBrowser } from './hostActions';
-import { MessagesPanel } from './MessagesPanel';
+import { MessagesPanel } from './MessagesPanelOnDemand';
 import { PersonalButtons } from './PersonalButtons';
 import { useHomeOverlays } from './useHomeOverlays';
 

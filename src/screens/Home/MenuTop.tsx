@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImageNoBase, type AppSettings, type Employee } from '../../api';
-import { AuthImage, MyText, Touchable } from '../../components';
+import { AuthImage, imageAccessibility, MyText, Touchable, widenTarget } from '../../components';
 import { Gradient } from '../../platform';
 import { colors, images, t } from '../../resources';
 
@@ -14,26 +15,36 @@ type Props = {
   onChangePhoto: () => void;
 };
 
-/** The greeting area with sign-out and the arrow that closes the menu, and the profile photo. */
+/**
+ * The greeting area with sign-out and the arrow that closes the menu, and the profile photo.
+ * The row is laid out from the right, so that the arrow is read first.
+ */
 export function MenuTop({ employee, appSettings, onLogout, onClose, onChangePhoto }: Props) {
   const content = (
     <>
       <View style={styles.row}>
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={t('logout')}
-          onPress={onLogout}
-          testID="menu.logout"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+          style={styles.arrowTarget}
+          testID="menu.close"
         >
-          <MyText text={t('logout')} style={styles.logout} />
+          <Image
+            source={images.arrow}
+            style={styles.arrow}
+            resizeMode="contain"
+            {...imageAccessibility(undefined)}
+          />
         </Touchable>
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-          testID="menu.close"
+          accessibilityLabel={t('logout')}
+          onPress={onLogout}
+          style={styles.logoutTarget}
+          testID="menu.logout"
         >
-          <Image source={images.arrow} style={styles.arrow} resizeMode="contain" />
+          <MyText text={t('logout')} style={styles.logout} />
         </Touchable>
       </View>
       <MyText text={`${t('hello')} ${employee.FirstName ?? ''}`} style={styles.greeting} />
@@ -42,64 +53,97 @@ export function MenuTop({ employee, appSettings, onLogout, onClose, onChangePhot
   );
   const background = appSettings.PersonalAreaBackgroundColor;
   const canChangePhoto = Boolean(appSettings.ChangeProfileImage);
+  const photo = <ProfilePhoto picture={employee.ProfilePicture} canChange={canChangePhoto} />;
   return (
     <>
       {background ? (
-        <View style={[styles.top, { backgroundColor: background }]}>{content}</View>
+        <View style={[styles.top, { backgroundColor: background }]} testID="menu.top">
+          {content}
+        </View>
       ) : (
         <Gradient
           colors={[colors.gradient, colors.gradient2]}
           start={{ x: 0, y: 1 }}
           end={{ x: 1, y: 0 }}
           style={styles.top}
+          testID="menu.top"
         >
           {content}
         </Gradient>
       )}
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={t('updatePhoto')}
-        disabled={!canChangePhoto}
-        onPress={onChangePhoto}
-        style={styles.photoHolder}
-        testID="menu.photo"
-      >
-        <ProfilePhoto picture={employee.ProfilePicture} canChange={canChangePhoto} />
-      </Touchable>
+      {canChangePhoto ? (
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={t('updatePhoto')}
+          onPress={onChangePhoto}
+          style={styles.photoHolder}
+          testID="menu.photo"
+        >
+          {photo}
+        </Touchable>
+      ) : (
+        // Only a picture here: nothing happens on a press.
+        <View
+          style={styles.photoHolder}
+          testID="menu.photo"
+          {...imageAccessibility(t('profilePhoto'))}
+        >
+          {photo}
+        </View>
+      )}
     </>
   );
 }
 
 function ProfilePhoto({ picture, canChange }: { picture?: string; canChange: boolean }) {
+  let shown: ReactNode;
   if (picture) {
-    return (
+    shown = (
       <AuthImage
         source={getImageNoBase(picture)}
         style={styles.photo}
         testID="menu.photo.picture"
       />
     );
-  }
-  if (canChange) {
-    return (
+  } else if (canChange) {
+    shown = (
       <View style={[styles.photo, styles.cameraCircle]} testID="menu.photo.camera">
-        <Image source={images.camera2} style={styles.cameraIcon} resizeMode="contain" />
+        <Image
+          source={images.camera2}
+          style={styles.cameraIcon}
+          resizeMode="contain"
+          {...imageAccessibility(undefined)}
+        />
       </View>
     );
+  } else {
+    shown = (
+      <Image
+        source={images.personal2}
+        style={styles.photo}
+        testID="menu.photo.default"
+        {...imageAccessibility(undefined)}
+      />
+    );
   }
-  return <Image source={images.personal2} style={styles.photo} testID="menu.photo.default" />;
+  return shown;
 }
 
 const styles = StyleSheet.create({
+  // At least 160 high; large text makes it taller. The photo covers its lower 50.
   top: {
-    height: 160,
+    minHeight: 160,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 15,
+    paddingBottom: 50,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   logout: { color: colors.white, textDecorationLine: 'underline' },
+  // Both are smaller than a fingertip; their targets reach round them, taking no room.
+  logoutTarget: widenTarget(15, 8),
+  arrowTarget: widenTarget(12, 12),
   arrow: { width: 24, height: 24 },
   greeting: { fontSize: 22, color: colors.white, textAlign: 'center' },
   degree: { fontSize: 16, color: colors.white, textAlign: 'center' },

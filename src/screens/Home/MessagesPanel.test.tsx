@@ -30,35 +30,35 @@ it('marks an unseen message seen when it opens, in the store and once on the ser
   const title = () => screen.getByTestId('messages.row.0.title');
   expect(title()).toHaveStyle({ fontFamily: 'OpenSansHebrew-Bold' });
 
-  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('messages.row.0.head'));
   expect(screen.getByText('פגישת צוות ב-Zoom')).toBeTruthy();
   expect(title()).toHaveStyle({ fontFamily: 'OpenSansHebrew-Regular' });
   expect(Store.getState().messages[0].IsSeen).toBe(true);
   const seenReports = () => fakePortal.calls('SetUserSeenItem').map((call) => call.body);
   expect(seenReports()).toEqual([{ EntityID: 11, PersonalNumber: 4321, Type: 3 }]);
 
-  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('messages.row.0.head'));
   expect(screen.queryByText('פגישת צוות ב-Zoom')).toBeNull();
-  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('messages.row.0.head'));
   expect(seenReports()).toHaveLength(1);
 });
 
 it('keeps one row open at a time', async () => {
   await renderPanel();
-  fireEvent.press(screen.getByTestId('messages.row.0'));
-  fireEvent.press(screen.getByTestId('messages.row.1'));
+  fireEvent.press(screen.getByTestId('messages.row.0.head'));
+  fireEvent.press(screen.getByTestId('messages.row.1.head'));
   expect(screen.queryByText('פגישת צוות ב-Zoom')).toBeNull();
   expect(screen.getByText('Holiday party')).toBeTruthy();
 });
 
 it('follows a link only for a message that has one, closing before it navigates', async () => {
   await renderPanel();
-  fireEvent.press(screen.getByTestId('messages.row.1'));
+  fireEvent.press(screen.getByTestId('messages.row.1.head'));
   expect(screen.queryByText('להמשך קריאה')).toBeNull();
   fireEvent.press(screen.getByTestId('messages.row.1.text'));
   expect(close).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('messages.row.0.head'));
   expect(screen.getByText('להמשך קריאה')).toBeTruthy();
   fireEvent.press(screen.getByTestId('messages.row.0.text'));
   expect(close).toHaveBeenCalledTimes(1);
@@ -85,7 +85,7 @@ it('searches the texts in any letter case, and shows all again once the search c
 
 it('draws the notice of a search without result plain, though the first row was open', async () => {
   await renderPanel();
-  fireEvent.press(screen.getByTestId('messages.row.0'));
+  fireEvent.press(screen.getByTestId('messages.row.0.head'));
   fireEvent.press(screen.getByTestId('header.search'));
   fireEvent.changeText(screen.getByTestId('header.search.input'), 'nothing like it');
   expect(screen.getByTestId('messages.row.0')).toHaveStyle({ backgroundColor: '#FFFFFF' });

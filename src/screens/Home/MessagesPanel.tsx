@@ -6,6 +6,7 @@ import { NavigationService } from '../../app/NavigationService';
 import {
   Container,
   Header,
+  imageAccessibility,
   List,
   MyText,
   MyTextBold,
@@ -23,6 +24,7 @@ import {
   withSeen,
   type MessageRow,
 } from './messages';
+import { messageRowLabel } from './spokenLabels';
 
 type Props = {
   active: boolean;
@@ -81,49 +83,22 @@ export function MessagesPanel({ active, close }: Props) {
 
   const rows: MessageRow[] = found.length > 0 ? found : messages;
 
-  const renderRow = ({ item, index }: { item: MessageRow; index: number }) => {
+  const renderRow = ({ item, index }: { item: MessageRow; index: number }) =>
     // The notice of a search without result is never a message: drawn plain, pressing nothing.
-    if (isNotice(item)) return <NoticeRow text={item.Text} index={index} />;
-    const open = expanded === index;
-    const Title = item.IsSeen ? MyText : MyTextBold;
-    const linked = Number(item.PushType ?? 0) !== 0;
-    return (
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={item.Title ?? ''}
-        accessibilityState={{ expanded: open }}
-        activeOpacity={0.8}
+    isNotice(item) ? (
+      <NoticeRow text={item.Text} index={index} />
+    ) : (
+      <MessageRowView
+        message={item}
+        index={index}
+        open={expanded === index}
         onPress={() => onPress(index, item)}
-        style={[styles.row, open && styles.rowOpen]}
-        testID={`messages.row.${index}`}
-      >
-        <View style={styles.titleLine}>
-          <Title
-            text={item.Title ?? ''}
-            style={styles.title}
-            testID={`messages.row.${index}.title`}
-          />
-          <Image source={open ? images.up : images.down} style={styles.arrow} />
-        </View>
-        <MyText text={dateLine(item.Date)} style={styles.date} />
-        {open && item.Text ? (
-          <Touchable
-            accessibilityRole="link"
-            accessibilityLabel={t('keepOnReading')}
-            disabled={!linked}
-            onPress={() => onPushPress(item)}
-            testID={`messages.row.${index}.text`}
-          >
-            <MyText text={item.Text} style={styles.text} />
-            {linked && <MyText text={t('keepOnReading')} style={styles.link} />}
-          </Touchable>
-        ) : null}
-      </Touchable>
+        onLinkPress={() => onPushPress(item)}
+      />
     );
-  };
 
   return (
-    <Modal visible={active} animationType="slide" onRequestClose={close}>
+    <Modal visible={active} animationType="slide" onRequestClose={close} aria-label={t('messages')}>
       {active && (
         <Container>
           <StatusBar hidden />
@@ -133,12 +108,18 @@ export function MessagesPanel({ active, close }: Props) {
             search
             onSearch={onSearch}
             onClose={onClose}
+            backLabel={t('close')}
             onPressBackFromModal={close}
           />
           {messages.length === 0 ? (
             <View style={styles.empty}>
               <View style={styles.emptyGroup} testID="messages.empty">
-                <Image source={images.noMessages} style={styles.emptyImage} resizeMode="contain" />
+                <Image
+                  source={images.noMessages}
+                  style={styles.emptyImage}
+                  resizeMode="contain"
+                  {...imageAccessibility(undefined)}
+                />
                 <MyTextBold text={t('noMessagesTitle')} style={styles.emptyTitle} />
                 <MyText text={t('noMessagesSubTitle')} style={styles.emptyText} />
               </View>
@@ -152,9 +133,73 @@ export function MessagesPanel({ active, close }: Props) {
   );
 }
 
+type MessageRowProps = {
+  message: Message;
+  index: number;
+  open: boolean;
+  onPress: () => void;
+  onLinkPress: () => void;
+};
+
+/**
+ * The row's head opens and closes it; the text under an open head is apart from it, a link of
+ * its own where the message has one, so that no pressable holds another.
+ */
+function MessageRowView({ message, index, open, onPress, onLinkPress }: MessageRowProps) {
+  const Title = message.IsSeen ? MyText : MyTextBold;
+  const linked = Number(message.PushType ?? 0) !== 0;
+  const date = dateLine(message.Date);
+  const body = <MyText text={message.Text} style={styles.text} />;
+  return (
+    <View style={[styles.row, open && styles.rowOpen]} testID={`messages.row.${index}`}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={messageRowLabel(message, date)}
+        aria-expanded={open}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={[styles.head, open && message.Text ? styles.headOpen : null]}
+        testID={`messages.row.${index}.head`}
+      >
+        <View style={styles.titleLine}>
+          <Title
+            text={message.Title ?? ''}
+            style={styles.title}
+            testID={`messages.row.${index}.title`}
+          />
+          <Image
+            source={open ? images.up : images.down}
+            style={styles.arrow}
+            {...imageAccessibility(undefined)}
+          />
+        </View>
+        <MyText text={date} style={styles.date} />
+      </Touchable>
+      {open && message.Text ? (
+        linked ? (
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel={`${message.Text}, ${t('keepOnReading')}`}
+            onPress={onLinkPress}
+            style={styles.body}
+            testID={`messages.row.${index}.text`}
+          >
+            {body}
+            <MyText text={t('keepOnReading')} style={styles.link} />
+          </Touchable>
+        ) : (
+          <View style={styles.body} testID={`messages.row.${index}.text`}>
+            {body}
+          </View>
+        )
+      ) : null}
+    </View>
+  );
+}
+
 function NoticeRow({ text, index }: { text: string; index: number }) {
   return (
-    <View style={styles.row} testID={`messages.row.${index}`}>
+    <View style={[styles.row, styles.head]} testID={`messages.row.${index}`}>
       <MyText text={text} style={styles.title} testID={`messages.row.${index}.title`} />
     </View>
   );
@@ -168,14 +213,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
   },
+  // The head fills a closed row, so that all of it can be pressed.
+  head: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 12 },
+  headOpen: { paddingBottom: 0 },
+  body: { paddingHorizontal: 20, paddingBottom: 12 },
   rowOpen: { backgroundColor: colors.grey8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 14, height: 14, resizeMode: 'contain' },
   title: { flex: 1, fontSize: 16, marginRight: 10 },
-  date: { fontSize: 12, color: colors.grey3, marginTop: 4 },
+  // Dark enough to read on an open row's grey as well as on white.
+  date: { fontSize: 12, color: colors.black6, marginTop: 4 },
   text: { marginTop: 10, fontSize: 15 },
   link: { marginTop: 6, color: colors.blue2, textDecorationLine: 'underline' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

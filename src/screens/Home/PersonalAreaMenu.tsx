@@ -22,7 +22,7 @@ import { runLinkType } from './linkType';
 import { menuEntries, menuFooterAction, unreadBadge, type MenuEntry } from './menu';
 import { MenuSummary } from './MenuSummary';
 import { MenuTop } from './MenuTop';
-import { MessagesPanel } from './MessagesPanel';
+import { MessagesPanel } from './MessagesPanelOnDemand';
 import { useMenuFollowsNavigation } from './useMenuFollowsNavigation';
 import { useProfilePhotoChange } from './useProfilePhotoChange';
 
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   actions: { paddingBottom: 70, backgroundColor: colors.white },
   action: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImageNoBase, type PersonalAreaButton } from '../../api';
-import { AuthImage, MyText, Touchable } from '../../components';
+import { AuthImage, imageAccessibility, MyText, Touchable } from '../../components';
 import { Gradient } from '../../platform';
 import { colors, images } from '../../resources';
 
@@ -15,7 +15,7 @@ type Props = {
   onPress: (button: PersonalAreaButton) => void;
 };
 
-/** Up to three buttons sharing one row, the first at the right. */
+/** Up to three buttons sharing one row, the first at the right; large text makes it taller. */
 export function PersonalButtons({ buttons, ownColours, titleColour, onPress }: Props) {
   return (
     <View style={styles.row} testID="home.buttons">
@@ -85,6 +85,7 @@ function ButtonIcon({ icon, testID }: { icon?: string; testID: string }) {
           style={styles.icon}
           resizeMode="contain"
           testID={`${testID}.general`}
+          {...imageAccessibility(undefined)}
         />
       )}
       {state !== 'failed' && icon ? (
@@ -104,13 +105,19 @@ function ButtonIcon({ icon, testID }: { icon?: string; testID: string }) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row-reverse',
-    height: 85,
+    minHeight: 85,
     marginVertical: 10,
     marginHorizontal: 15,
     gap: 12,
   },
   cell: { flex: 1 },
-  panel: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   icon: { width: 60, height: 50 },
   overlay: { position: 'absolute', top: 0, left: 0 },
   title: { fontSize: 13, textAlign: 'center' },

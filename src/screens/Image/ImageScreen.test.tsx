@@ -99,6 +99,23 @@ describe('the arrows', () => {
   });
 });
 
+test('a failed first load says so and stops waiting; the next return loads the images', async () => {
+  fakePortal.respond('getGalleryImages', undefined);
+  await renderViewer().view;
+  expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+  expect(screen.queryByTestId('image.waiting')).toBeNull();
+  expect(counter()).toHaveTextContent('1/0');
+
+  act(() => NavigationService.navigate('Comments', { item: { image: imageAt(1) }, isImage: true }));
+  await settle();
+  answerImages();
+  act(() => {
+    appLifecycleFake.pressBack();
+  });
+  await settle();
+  expect(counter()).toHaveTextContent('1/3');
+});
+
 test('the buttons come half a second after the images, with the image counts', async () => {
   await renderViewer({ index: 2 }).view;
   act(() => jest.advanceTimersByTime(499));

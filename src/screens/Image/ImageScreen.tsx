@@ -41,7 +41,7 @@ export default function ImageScreen({ route }: Props) {
     const address = addressOf(loaded[at]);
     if (address) params.toComments(address, loaded);
   };
-  const { images, setImages, buttonsOn } = useViewerImages(
+  const { images, setImages, buttonsOn, waiting } = useViewerImages(
     params.galleryId,
     params.PersonalNumber,
     onLoaded,
@@ -120,7 +120,7 @@ export default function ImageScreen({ route }: Props) {
           />
         ) : (
           <View style={[styles.waiting, { height: page.height }]}>
-            <Spinner testID="image.waiting" size="large" />
+            {waiting && <Spinner testID="image.waiting" size="large" />}
           </View>
         )}
         <ViewerBar

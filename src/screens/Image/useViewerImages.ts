@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getGalleryImages, type GalleryImage } from '../../api';
-import { usePortalRequest } from '../../components';
+import { isSkipped, usePortalRequest } from '../../components';
 import { viewerImages } from './viewerImages';
 
 /** The buttons wait this long after the images arrive, so they come in after the pictures. */
@@ -19,6 +19,8 @@ export function useViewerImages(
 ) {
   const [images, setImages] = useState<GalleryImage[]>([]);
   const [buttonsOn, setButtonsOn] = useState(false);
+  // Only until the first load has ended: a failed one leaves nothing to wait for.
+  const [waiting, setWaiting] = useState(true);
   const { send } = usePortalRequest(getGalleryImages);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latestOnLoaded = useRef(onLoaded);
@@ -30,6 +32,8 @@ export function useViewerImages(
   useFocusEffect(
     useCallback(() => {
       void send({ ID: galleryId, PersonalNumber: personalNumber }).then((result) => {
+        if (isSkipped(result)) return;
+        setWaiting(false);
         if (!result.ok) return;
         const loaded = viewerImages(result.content?.Images);
         setImages(loaded);
@@ -40,5 +44,5 @@ export function useViewerImages(
     }, [send, galleryId, personalNumber]),
   );
 
-  return { images, setImages, buttonsOn };
+  return { images, setImages, buttonsOn, waiting };
 }

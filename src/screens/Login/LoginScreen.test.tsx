@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getToken, setToken } from '../../api';
 import NavigationService from '../../app/NavigationService';
-import { analyticsCalls } from '../../platform';
+import { analyticsCalls, keyValue } from '../../platform';
 import {
   credentialsFake,
   keyValueFake,
@@ -18,6 +18,7 @@ import { currentAlert } from '../../components';
 import { fakePortal, renderWithStore } from '../../testing';
 import LoginScreen from './LoginScreen';
 import { logout } from './logout';
+import { beginStartEarly } from './startupChecks';
 
 const NUMBER = '050-1234567';
 
@@ -167,6 +168,54 @@ describe('start-up', () => {
     expect(fakePortal.calls('appSettings')[0].body).toEqual({ OSID: 2, currentVersion: '1.0.0' });
     expect(screen.getByText('שלום לכם')).toBeTruthy();
     expect(screen.getByTestId('login.phone.input').props.placeholder).toBe('מספר טלפון נייד');
+  });
+
+  describe('begun while the script loads', () => {
+    test('the screen takes the answers over: each request once, then the form', async () => {
+      fakePortal.respond('getDictionary', () => ({
+        Success: true,
+        Content: { Login_Welcome: 'שלום לכם' },
+      }));
+      beginStartEarly();
+      await settle();
+      expect(fakePortal.calls('appSettings')).toHaveLength(1);
+      await renderLogin();
+      expect(fakePortal.calls('appSettings')).toHaveLength(1);
+      expect(fakePortal.calls('getDictionary')).toHaveLength(1);
+      expect(screen.getByText('שלום לכם')).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    });
+
+    test('offline, their answers stay unread and the screen asks anew once online', async () => {
+      networkFake.setState({ isConnected: false });
+      fakePortal.respond('appSettings', () => ({
+        Success: true,
+        Content: { UpdateRequired: true },
+      }));
+      beginStartEarly();
+      await renderLogin();
+      expect(currentAlert()).toMatchObject({ title: '\nבעיה בחיבור לאינטרנט' });
+      expect(screen.getByTestId('login.noInternet')).toBeTruthy();
+
+      fakePortal.respond('appSettings', () => ({ Success: true, Content: {} }));
+      act(() => networkFake.setState({ isConnected: true }));
+      await settle();
+      expect(fakePortal.calls('appSettings')).toHaveLength(2);
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+      expect(currentAlert()?.message).not.toMatch(/^קיימת גירסה חדשה/);
+    });
+
+    test('settings that answer before the sign-in flag is read still sign in silently', async () => {
+      credentialsFake.seed(NUMBER, 'stored-token');
+      jest
+        .spyOn(keyValue, 'getItem')
+        .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('true'), 10)));
+      beginStartEarly();
+      await settle();
+      await renderLogin();
+      expect(fakePortal.calls('getUserData').map((call) => call.token)).toEqual(['stored-token']);
+      expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: true });
+    });
   });
 
   test('the animated splash stays until the form is ready', async () => {
@@ -427,9 +476,21 @@ describe('password step and sign-in', () => {
   test('resend clears the code and asks again, staying in the password step', async () => {
     await reachPasswordStep();
     fireEvent.changeText(screen.getByTestId('login.otp.input'), '123');
+    expect(screen.getByTestId('login.notice')).toHaveTextContent(/^$/);
     await press('login.resend');
     expect(fakePortal.calls('sendOtp')).toHaveLength(2);
     expect(screen.getByTestId('login.otp.input').props.value).toBe('');
+    // Nothing on the screen changes: the reader alone is told.
+    expect(screen.getByTestId('login.notice')).toHaveTextContent('נשלח קוד חדש');
+    expect(screen.getByTestId('login.notice').props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  test('a resend the server refuses announces no new code', async () => {
+    await reachPasswordStep();
+    fakePortal.respond('sendOtp', () => undefined);
+    await press('login.resend');
+    expect(currentAlert()).toBeTruthy();
+    expect(screen.getByTestId('login.notice')).toHaveTextContent(/^$/);
   });
 
   test('a failed phonebook erases the credentials and reports the failure', async () => {
@@ -458,6 +519,110 @@ describe('password step and sign-in', () => {
     expect(fakePortal.calls('getPhonebook')).toHaveLength(0);
     expect(Store.getState().contacts).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
+  });
+});
+
+describe('the phonebook, asked for beside the portal data', () => {
+  /** Reaches the request for the portal data, silently or with a code, both answers held. */
+  async function holdBoth(silent: boolean) {
+    fakePortal.hold('getUserData');
+    fakePortal.hold('getPhonebook');
+    if (silent) {
+      credentialsFake.seed(NUMBER, 'access-token');
+      keyValueFake.seed({ isSignIn: 'true' });
+      await renderLogin();
+    } else {
+      await reachPasswordStep();
+      fireEvent.changeText(screen.getByTestId('login.otp.input'), '111111');
+      await press('login.submit');
+    }
+  }
+
+  async function answer(name: 'getUserData' | 'getPhonebook', response?: 'failure') {
+    await act(async () =>
+      response === 'failure' ? fakePortal.release(name, undefined) : fakePortal.release(name),
+    );
+    await settle();
+  }
+
+  test.each([
+    ['silent', 'getPhonebook', true, 'getUserData'],
+    ['silent', 'getUserData', true, 'getPhonebook'],
+    ['password', 'getPhonebook', false, 'getUserData'],
+    ['password', 'getUserData', false, 'getPhonebook'],
+  ] as const)(
+    'a %s sign-in sends both at once and opens home once both are in (%s first)',
+    async (_label, first, silent, second) => {
+      await holdBoth(silent);
+      expect(fakePortal.calls('getUserData').map((call) => call.token)).toEqual(['access-token']);
+      expect(fakePortal.calls('getPhonebook').map((call) => call.token)).toEqual(['access-token']);
+      await answer(first);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(Store.getState().contacts).toEqual([]);
+      await answer(second);
+      expect(Store.getState().contacts).toHaveLength(1);
+      expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: silent });
+    },
+  );
+
+  test.each([
+    ['silent', true, undefined],
+    ['password', false, 'אין תקשורת, נסה שוב מאוחר יותר'],
+  ])(
+    'a %s sign-in whose phonebook failed first fails once the portal data is in',
+    async (_label, silent, title) => {
+      await holdBoth(silent);
+      await answer('getPhonebook', 'failure');
+      // Nothing fails before the portal data has answered.
+      expect(currentAlert()).toBeUndefined();
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await answer('getUserData');
+      expect(credentialsFake.stored()).toBeNull();
+      expect(keyValueFake.dump()).toEqual({ isSignIn: 'false' });
+      expect(getToken()).toBe('');
+      expect(currentAlert()?.title).toBe(title);
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed portal load ignores its phonebook, and the retry waits for its own', async () => {
+    await holdBoth(false);
+    await answer('getUserData', 'failure');
+    expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
+    expect(getToken()).toBe('');
+    await pressAlertButton('אישור');
+
+    // The retry goes out while the first phonebook is still on its way.
+    await press('login.submit');
+    expect(fakePortal.calls('getPhonebook')).toHaveLength(2);
+    await answer('getPhonebook', 'failure');
+    expect(currentAlert()).toBeUndefined();
+    await answer('getUserData');
+    expect(navigate).not.toHaveBeenCalled();
+    await answer('getPhonebook');
+    expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'access-token' });
+    expect(navigate).toHaveBeenCalledWith('Home', { hideSplash: false });
+  });
+
+  test('a second submit while both are on their way sends neither again', async () => {
+    await holdBoth(false);
+    await press('login.submit');
+    expect(fakePortal.calls('getUserData')).toHaveLength(1);
+    expect(fakePortal.calls('getPhonebook')).toHaveLength(1);
+    await answer('getPhonebook');
+    await answer('getUserData');
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a rejected stored token ignores its phonebook; the pair stays', async () => {
+    await holdBoth(true);
+    await answer('getUserData', 'failure');
+    await answer('getPhonebook');
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+    expect(credentialsFake.stored()).toEqual({ username: NUMBER, password: 'access-token' });
+    expect(Store.getState().contacts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { getImage } from '../../api';
@@ -27,7 +27,9 @@ export default function LoginScreen() {
   const dictionary = useAppSelector((s) => s.getDictionary);
   const otpRef = useRef<TextInput | null>(null);
 
-  useEffect(() => {
+  // Before the first frame is shown: with the start-up checks in, the splash then goes in the
+  // same frame as the form appears.
+  useLayoutEffect(() => {
     // The password field mounts with the step change, so the focus waits a turn for it.
     controller.attach({ focusOtp: () => setTimeout(() => otpRef.current?.focus(), 0) });
     NavigationService.setLogoutHandler(logout);
@@ -60,6 +62,7 @@ export default function LoginScreen() {
       isOtp={state.isOtp}
       phone={state.phone}
       otp={state.otp}
+      notice={state.notice}
       texts={loginTexts(dictionary, state.isOtp, t)}
       background={settings?.ColorLogin}
       welcomeColor={settings?.WelcomeColorText}

@@ -11,12 +11,15 @@ import {
 import {
   AuthImage,
   GradientButton,
+  imageAccessibility,
+  LiveNotice,
   Loader,
   MyText,
   MyTextInput,
   Touchable,
+  widenTarget,
 } from '../../components';
-import { colors, images } from '../../resources';
+import { colors, images, t } from '../../resources';
 import { OTP_LENGTH, type LoginTexts } from './loginLogic';
 
 export type LoginViewProps = {
@@ -26,6 +29,8 @@ export type LoginViewProps = {
   isOtp: boolean;
   phone: string;
   otp: string;
+  /** Read out by a screen reader as it changes; never shown. */
+  notice: string;
   texts: LoginTexts;
   background?: string;
   welcomeColor?: string;
@@ -47,19 +52,7 @@ export function LoginView(props: LoginViewProps) {
   const { height } = useWindowDimensions();
   const background = props.background || colors.blue;
 
-  if (props.splash) {
-    return (
-      <View style={styles.fill} testID="login.splash">
-        <Image
-          source={images.splash1}
-          defaultSource={images.splash2 as number}
-          fadeDuration={0}
-          resizeMode="cover"
-          style={styles.fill}
-        />
-      </View>
-    );
-  }
+  if (props.splash) return <Splash />;
 
   const welcome = (
     <MyText
@@ -68,7 +61,13 @@ export function LoginView(props: LoginViewProps) {
     />
   );
   const builtInLogo = (
-    <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
+    <Image
+      source={images.logo}
+      style={styles.logo}
+      resizeMode="contain"
+      testID="login.logo"
+      {...imageAccessibility(t('organisationLogo'))}
+    />
   );
   const logo = props.logo ? (
     <AuthImage
@@ -76,6 +75,7 @@ export function LoginView(props: LoginViewProps) {
       style={styles.logo}
       resizeMode="contain"
       testID="login.logo.server"
+      accessibilityLabel={t('organisationLogo')}
     />
   ) : (
     builtInLogo
@@ -91,7 +91,7 @@ export function LoginView(props: LoginViewProps) {
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-          <View style={[styles.top, { height: height * 0.3, backgroundColor: background }]}>
+          <View style={[styles.top, { minHeight: height * 0.3, backgroundColor: background }]}>
             {welcome}
             {logo}
           </View>
@@ -140,6 +140,7 @@ export function LoginView(props: LoginViewProps) {
                 accessibilityRole="link"
                 accessibilityLabel={props.texts.registration}
                 onPress={props.onRegistration}
+                style={styles.linkTarget}
                 testID="login.registration"
               >
                 <MyText text={props.texts.registration} style={styles.link} />
@@ -150,6 +151,7 @@ export function LoginView(props: LoginViewProps) {
                 accessibilityRole="link"
                 accessibilityLabel={props.texts.resend}
                 onPress={props.onResend}
+                style={styles.linkTarget}
                 testID="login.resend"
               >
                 <MyText text={props.texts.resend} style={styles.link} />
@@ -158,7 +160,23 @@ export function LoginView(props: LoginViewProps) {
           </View>
         </ScrollView>
       )}
+      {props.isOtp && <LiveNotice text={props.notice} testID="login.notice" />}
       {props.loading && <Loader />}
+    </View>
+  );
+}
+
+function Splash() {
+  return (
+    <View style={styles.fill} testID="login.splash">
+      <Image
+        source={images.splash1}
+        defaultSource={images.splash2 as number}
+        fadeDuration={0}
+        resizeMode="cover"
+        style={styles.fill}
+        {...imageAccessibility(undefined)}
+      />
     </View>
   );
 }
@@ -173,5 +191,8 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 80 },
   summary: { fontSize: 16, textAlign: 'center', marginHorizontal: 24 },
   button: { marginTop: 24, width: '85%', alignSelf: 'center' },
-  link: { marginTop: 16, textDecorationLine: 'underline', textAlign: 'center' },
+  // A line of text is lower than a fingertip; its target reaches round it, taking no room
+  // (the line stands 16 below what is above it, as before).
+  linkTarget: { ...widenTarget(12, 12), marginTop: 16 - 12 },
+  link: { textDecorationLine: 'underline', textAlign: 'center' },
 });

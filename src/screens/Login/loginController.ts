@@ -1,28 +1,33 @@
 import {
-  appSettings,
-  getDictionary,
   getPhonebook,
   getUserData,
   sendOtp,
   setToken,
   validateOtp,
   type AppSettings,
+  type EmployeesContent,
+  type PhonebookEntry,
   type PortalData,
 } from '../../api';
 import NavigationService from '../../app/NavigationService';
-import { createPortalRequest, isSkipped, showAlert, type RequestOptions } from '../../components';
+import {
+  createPortalRequest,
+  isSkipped,
+  showAlert,
+  type PortalRequest,
+  type RequestOptions,
+  type RequestResult,
+} from '../../components';
 import {
   analytics,
   credentials,
   crashReporter,
-  deviceInfo,
   keyValue,
   linking,
   network,
   registerSecret,
   smsReader,
   splash,
-  type NetworkState,
   type SmsSubscription,
 } from '../../platform';
 import { settings, t } from '../../resources';
@@ -45,6 +50,7 @@ import {
 } from './loginLogic';
 import { registerDevice } from './registerDevice';
 import { routeNotification, type NotificationData } from './pushRouting';
+import { isOnline, sendStartupChecks, takeStart, type StartupChecks } from './startupChecks';
 import { setUpPush } from './pushSetup';
 
 const SIGNED_IN_KEY = 'isSignIn';
@@ -64,6 +70,8 @@ export type LoginState = {
   ID: string;
   idType: string;
   path: string;
+  /** What a screen reader reads out without a tap having asked for it ("a new code was sent"). */
+  notice: string;
 };
 
 const initialLoginState: LoginState = {
@@ -79,6 +87,7 @@ const initialLoginState: LoginState = {
   ID: '',
   idType: '',
   path: '',
+  notice: '',
 };
 
 /** What the controller needs from the view it drives. */
@@ -88,6 +97,11 @@ export type LoginView = {
 
 const ignore = () => undefined;
 
+/** The phonebook on its way, or nothing when the portal has none. */
+type PhonebookRequest = Promise<RequestResult<EmployeesContent<PhonebookEntry>>> | undefined;
+
+const NOT_SENT: RequestResult<PortalData> = { ok: false, reason: 'inFlight' };
+
 /** The sign-in screen reports a failed step with its text as the title and one "אישור". */
 const reported: RequestOptions = { failure: 'serverMessage', alert: 'titledConfirm' };
 const quiet: RequestOptions = { failure: 'none' };
@@ -96,10 +110,6 @@ const quiet: RequestOptions = { failure: 'none' };
 function applyAccessToken(token: string) {
   registerSecret(token);
   setToken(token);
-}
-
-function isOnline(state: NetworkState | undefined): boolean {
-  return state?.isConnected === true && state.isInternetReachable !== false;
 }
 
 /**
@@ -120,18 +130,23 @@ export class LoginController {
    * with it: the code is used up, so the next press loads the portal again with this token.
    */
   private acceptedToken?: string;
+  private loadingPortal = false;
+  private signInFlagRead: Promise<void> = Promise.resolve();
   private splashTimer?: ReturnType<typeof setTimeout>;
   private disposed = false;
   private readonly live = { isLive: () => !this.disposed };
   private readonly requests = {
-    dictionary: createPortalRequest(getDictionary, quiet, this.live),
-    settings: createPortalRequest(appSettings, quiet, this.live),
     sendOtp: createPortalRequest(sendOtp, reported, this.live),
     validateOtp: createPortalRequest(validateOtp, reported, this.live),
     portalData: createPortalRequest(getUserData, reported, this.live),
     silentPortalData: createPortalRequest(getUserData, quiet, this.live),
-    // Only a transport failure fails the sign-in: a refusal reads as an empty phonebook.
-    phonebook: createPortalRequest(getPhonebook, { ...quiet, requireSuccess: false }, this.live),
+    // Only a transport failure fails the sign-in: a refusal reads as an empty phonebook. A
+    // retry may go out while the phonebook of a failed attempt is still on its way.
+    phonebook: createPortalRequest(
+      getPhonebook,
+      { ...quiet, requireSuccess: false, concurrent: true },
+      this.live,
+    ),
   };
 
   readonly subscribe = (listener: () => void) => {
@@ -158,7 +173,7 @@ export class LoginController {
   }
 
   start() {
-    keyValue
+    this.signInFlagRead = keyValue
       .getItem(SIGNED_IN_KEY)
       .then((value) => {
         if (value === 'true') this.setState({ signIn: true });
@@ -169,14 +184,11 @@ export class LoginController {
     }
     analytics.logScreenView('Login', 'Login');
     crashReporter.setAttribute('screen', 'Login');
-    network
-      .fetch()
-      .catch(() => undefined)
-      .then((state) => {
-        if (this.disposed) return;
-        if (isOnline(state)) this.initialise();
-        else this.waitForNetwork();
-      });
+    takeStart().then((begun) => {
+      if (this.disposed) return;
+      if (begun.online) this.initialise(begun.checks);
+      else this.waitForNetwork();
+    });
   }
 
   dispose() {
@@ -206,21 +218,18 @@ export class LoginController {
     else splash.hide().catch(ignore);
   }
 
-  private initialise() {
+  private initialise({ dictionary, settings }: StartupChecks = sendStartupChecks()) {
     // Until the settings and the texts are in, the loader shows: never a blank splash that
     // looks like a hang. The animated splash is a picture of its own and stays.
     if (!Store.getState().splash) splash.hide().catch(ignore);
     this.setState({ loading: true });
     this.startSmsReader();
-    const dictionary = this.requests.dictionary.send().then((result) => {
-      if (result.ok && result.content) setDictionary(result.content);
-    });
-    const answered = this.requests.settings.send({
-      OSID: ANDROID_OSID,
-      currentVersion: deviceInfo.getVersion(),
+    const worded = dictionary.then((result) => {
+      if (!this.disposed && result.ok && result.content) setDictionary(result.content);
     });
     // The form is worded by the dictionary, so it is shown only once that has answered too.
-    Promise.all([answered, dictionary]).then(([result]) => {
+    Promise.all([settings, worded]).then(([result]) => {
+      if (this.disposed) return;
       if (result.ok) this.onSettings(result.content ?? {});
       else if (!isSkipped(result)) this.offerRefresh();
     });
@@ -279,6 +288,8 @@ export class LoginController {
 
   private async signInSilently() {
     this.setState({ loading: true });
+    // The settings may have answered before the flag could be read.
+    await this.signInFlagRead;
     let pair;
     try {
       pair = await credentials.get();
@@ -294,9 +305,9 @@ export class LoginController {
     }
     setPhone(pair.username);
     applyAccessToken(pair.password);
-    const result = await this.requests.silentPortalData.send();
+    const { portal: result, phonebook } = await this.loadPortal(this.requests.silentPortalData);
     if (result.ok) {
-      await this.completeSignIn(result.content ?? {}, true);
+      await this.completeSignIn(result.content ?? {}, true, phonebook);
     } else if (!isSkipped(result)) {
       crashReporter.log('Failed initial login with token');
       setToken('');
@@ -322,10 +333,11 @@ export class LoginController {
     else this.requestOtp();
   }
 
-  resend() {
+  async resend() {
     this.acceptedToken = undefined;
-    this.setState({ otp: '' });
-    this.sendOtp();
+    this.setState({ otp: '', notice: '' });
+    // The screen stays as it was: nothing but the reader says that the code is on its way.
+    if (await this.sendOtp()) this.setState({ notice: t('codeResent') });
   }
 
   private requestOtp() {
@@ -340,7 +352,8 @@ export class LoginController {
     this.sendOtp();
   }
 
-  private async sendOtp() {
+  /** Whether the server sent a code. */
+  private async sendOtp(): Promise<boolean> {
     this.setState({ loading: true });
     this.sendingOtp = true;
     const result = await this.requests.sendOtp.send({
@@ -348,12 +361,12 @@ export class LoginController {
       osid: ANDROID_OSID,
     });
     // A second press while the code is on its way leaves the first request to finish.
-    if (isSkipped(result)) return;
+    if (isSkipped(result)) return false;
     this.sendingOtp = false;
     this.setState({ loading: false });
     if (!result.ok) {
       this.pendingSmsCode = undefined;
-      return;
+      return false;
     }
     crashReporter.log('New login step2');
     this.setState({ token: result.content?.Token ?? '', isOtp: true });
@@ -365,6 +378,7 @@ export class LoginController {
       this.setState({ otp: code });
       this.submitOtp();
     }
+    return true;
   }
 
   private async submitOtp() {
@@ -379,7 +393,7 @@ export class LoginController {
     if (accessToken === undefined) return;
     this.acceptedToken = accessToken;
     applyAccessToken(accessToken);
-    const portal = await this.requests.portalData.send();
+    const { portal, phonebook } = await this.loadPortal(this.requests.portalData);
     if (!portal.ok) {
       if (isSkipped(portal)) return;
       setToken('');
@@ -388,7 +402,7 @@ export class LoginController {
     }
     this.acceptedToken = undefined;
     await this.storeCredentials(accessToken);
-    await this.completeSignIn(portal.content ?? {}, false);
+    await this.completeSignIn(portal.content ?? {}, false, phonebook);
   }
 
   /** The access token for the code; nothing when the code did not sign in. */
@@ -414,7 +428,7 @@ export class LoginController {
 
   private returnToIdentifierStep() {
     this.acceptedToken = undefined;
-    this.setState({ otp: '', isOtp: false, token: '' });
+    this.setState({ otp: '', isOtp: false, token: '', notice: '' });
   }
 
   private async storeCredentials(accessToken: string) {
@@ -429,19 +443,34 @@ export class LoginController {
     await keyValue.setItem(SIGNED_IN_KEY, JSON.stringify(stored)).catch(ignore);
   }
 
+  /**
+   * Asks for the portal data and, beside it, the phonebook (unless the portal has none), so that
+   * the two large answers travel together; the phonebook's is read only once the portal data has
+   * come. While a call is on its way a second one sends neither, as a double press.
+   */
+  private async loadPortal(request: PortalRequest<[], PortalData>) {
+    if (this.loadingPortal) return { portal: NOT_SENT, phonebook: undefined };
+    this.loadingPortal = true;
+    const phonebook: PhonebookRequest =
+      this.serverSettings().IsPhonebook === false ? undefined : this.requests.phonebook.send();
+    const portal = await request.send();
+    this.loadingPortal = false;
+    return { portal, phonebook };
+  }
+
   /** The prepared phonebook; nothing when the screen went away meanwhile. */
-  private async loadPhonebook() {
-    if (this.serverSettings().IsPhonebook === false) return [];
-    const result = await this.requests.phonebook.send();
+  private async phonebookFrom(request: PhonebookRequest) {
+    if (!request) return [];
+    const result = await request;
     if (isSkipped(result)) return undefined;
     if (!result.ok) throw new Error('phonebook unavailable');
     return buildPhonebook(result.content?.Employees);
   }
 
-  private async completeSignIn(data: PortalData, silent: boolean) {
+  private async completeSignIn(data: PortalData, silent: boolean, phonebook: PhonebookRequest) {
     const waitingNotification = this.state.isPush;
     try {
-      const contacts = await this.loadPhonebook();
+      const contacts = await this.phonebookFrom(phonebook);
       if (this.disposed || !contacts) return;
       const employee = applyPortalData(data, { contacts });
       this.setState({ noInternet: false, loading: false });

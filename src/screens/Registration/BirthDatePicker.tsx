@@ -28,7 +28,7 @@ export function BirthDatePicker({ value, onChange }: Props) {
         style={styles.field}
         testID="registration.dob"
         accessibilityRole="button"
-        accessibilityLabel={t('date')}
+        accessibilityLabel={value ? `${t('date')}, ${value}` : t('date')}
         onPress={() => setOpen(true)}
       >
         <MyText text={value} style={styles.text} />
@@ -52,7 +52,7 @@ export function BirthDatePicker({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   field: {
-    height: 55,
+    minHeight: 55,
     width: '85%',
     alignSelf: 'center',
     marginTop: 15,

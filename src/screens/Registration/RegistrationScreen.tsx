@@ -5,12 +5,14 @@ import { employeeRegistration } from '../../api';
 import NavigationService from '../../app/NavigationService';
 import {
   GradientButton,
+  imageAccessibility,
   Loader,
   MyText,
   MyTextInput,
   showAlert,
   Touchable,
   usePortalRequest,
+  widenTarget,
 } from '../../components';
 import { colors, images, isEmail, t } from '../../resources';
 import { BirthDatePicker } from './BirthDatePicker';
@@ -65,13 +67,17 @@ export default function RegistrationScreen() {
           testID="registration.close"
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          hitSlop={12}
+          style={styles.closeTarget}
         >
-          <Image source={images.closeBlack} style={styles.close} />
+          <Image
+            source={images.closeBlack}
+            style={styles.close}
+            {...imageAccessibility(undefined)}
+          />
         </Touchable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <MyText text={t('registration')} style={styles.title} />
+        <MyText text={t('registration')} style={styles.title} accessibilityRole="header" />
         <MyTextInput
           testID="registration.id.input"
           value={form.idNumber}
@@ -143,6 +149,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   topRow: { flexDirection: 'row', justifyContent: 'flex-start', padding: 16 },
   close: { width: 22, height: 22 },
+  // The cross is smaller than a fingertip; its target reaches round it, taking no room.
+  closeTarget: widenTarget(13, 13),
   content: { alignItems: 'center', paddingBottom: 40 },
   title: { fontSize: 24, marginBottom: 8 },
   button: { marginTop: 28, width: '85%', alignSelf: 'center' },

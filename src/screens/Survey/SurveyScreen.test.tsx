@@ -323,6 +323,11 @@ test('earlier answers that cannot be fetched leave only the busy indicator and t
   expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
   expect(byId('survey.loading')).toBeTruthy();
   expect(screen.queryByTestId('header')).toBeNull();
+  // Back closes the alert first, as the phone's back button closes its dialog, then the screen.
+  act(() => {
+    appLifecycleFake.pressBack();
+  });
+  expect(currentAlert()).toBeUndefined();
   act(() => {
     appLifecycleFake.pressBack();
   });
