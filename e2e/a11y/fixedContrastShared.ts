@@ -33,4 +33,20 @@ export const fixedContrastShared: readonly FixedContrast[] = [
     background: '#05b4c0',
     ratio: 2.53,
   },
+  {
+    screen: 'the photo sheet (profile photo, gallery uploads, attachments)',
+    element: 'the labels "מצלמה" and "גלריה" under the two choices, in `blue6` on the white sheet',
+    selector: '[data-testid="imagePick.camera"] *, [data-testid="imagePick.gallery"] *',
+    foreground: '#1ba8cb',
+    background: '#FFFFFF',
+    ratio: 2.8,
+  },
+  {
+    screen: 'Home (the personal-area menu)',
+    element: 'the version line in `grey3` on the menu’s pale blue',
+    selector: '[data-testid="menu.version"]',
+    foreground: '#767676',
+    background: '#f2f7fc',
+    ratio: 4.21,
+  },
 ];

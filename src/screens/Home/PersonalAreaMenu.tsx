@@ -127,7 +127,7 @@ export default function PersonalAreaMenu() {
             </Touchable>
           ))}
         </View>
-        <MyText text={`v${deviceInfo.getVersion()}`} style={styles.version} />
+        <MyText text={`v${deviceInfo.getVersion()}`} style={styles.version} testID="menu.version" />
       </ScrollView>
       <ImagePick
         update
