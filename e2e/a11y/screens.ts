@@ -20,9 +20,16 @@ export type ScreenState = {
 export const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
 
+/** Opens the menu and waits until it has slid into place. */
 async function openMenu(page: Page) {
   await page.getByTestId('header.profile').first().click();
-  await expect(page.getByTestId('menu')).toBeInViewport();
+  const menu = page.getByTestId('menu');
+  await expect
+    .poll(async () => {
+      const box = await menu.boundingBox();
+      return box && [Math.round(box.x), Math.round(box.y)];
+    })
+    .toEqual([0, 0]);
 }
 
 async function openCategory(page: Page, title: string) {

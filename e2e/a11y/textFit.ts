@@ -44,9 +44,23 @@ export function textMisfits(page: Page): Promise<string[]> {
       return null;
     };
 
+    const atCentre = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    };
+
+    // Out of everyone's reach: inert, and drawn over by another part of the app (the portal
+    // under the menu or the lock).
+    const setAside = (el: Element) => {
+      if (!el.closest('[inert]')) return false;
+      const top = atCentre(el);
+      return top !== null && !el.contains(top) && !top.contains(el);
+    };
+
     // On screen, or in a list that is on screen and would scroll it into view.
     const reachable = (el: Element) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      if (setAside(el)) return false;
       const box = el.getBoundingClientRect();
       if (meets(box, view)) return true;
       const list = scroller(el);
@@ -64,11 +78,18 @@ export function textMisfits(page: Page): Promise<string[]> {
       );
     };
 
+    const PRESSABLE = '[role="button"], [role="link"], button, a';
+    const named = (holder: Element | null | undefined, el: Element) =>
+      flat(holder?.getAttribute('aria-label')).includes(flat(el.textContent));
+
+    // A text hidden from readers is read in the name of its pressable: the one around it, or
+    // the one beneath it that takes its presses.
     const readInFull = (el: Element) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
+      if (el.closest('[aria-hidden="true"]')) {
+        return named(el.closest(PRESSABLE) ?? atCentre(el)?.closest(PRESSABLE), el);
+      }
       const labelled = el.closest('[aria-label]');
-      if (!labelled) return true;
-      return flat(labelled.getAttribute('aria-label')).includes(flat(el.textContent));
+      return !labelled || named(labelled, el);
     };
 
     const name = (el: Element) => {

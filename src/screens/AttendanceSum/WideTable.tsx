@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useFontScale } from '../../components';
 import { tableWidth } from './columns';
 
 type Props = { children: ReactNode };
@@ -11,8 +12,8 @@ type Props = { children: ReactNode };
  * sideways, opening at its right end, where the date column stands.
  */
 export function WideTable({ children }: Props) {
-  const { width: windowWidth, fontScale } = useWindowDimensions();
-  const width = tableWidth(windowWidth, fontScale);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = tableWidth(windowWidth, useFontScale());
   const scroller = useRef<ScrollView>(null);
   if (width <= windowWidth) return <View style={styles.fill}>{children}</View>;
   return (
