@@ -113,14 +113,15 @@ export function textMisfits(page: Page): Promise<string[]> {
       misfits.push(`${name(el)} is cut: ${size}`);
     }
 
-    // Two texts side by side in one parent, each alone in its own box, must not cover each other.
-    const shown = new Set(texts);
+    // Two texts side by side in one parent, each on its own or alone in its own box, must not
+    // cover each other.
     const textsIn = (box: Element) => texts.filter((el) => box.contains(el));
     const parents = new Set(texts.map((el) => el.parentElement).filter((p) => p !== null));
     for (const parent of parents) {
       const boxes = Array.from(parent.children)
-        .filter((child) => shown.has(child) || textsIn(child).length === 1)
-        .map((child) => ({ child, box: child.getBoundingClientRect() }))
+        .map((child) => textsIn(child))
+        .filter((inside) => inside.length === 1)
+        .map(([child]) => ({ child, box: child.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && box.height > 0);
       for (let i = 0; i < boxes.length; i++) {
         for (let j = i + 1; j < boxes.length; j++) {
