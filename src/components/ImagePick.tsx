@@ -11,7 +11,7 @@ import {
 
 import { Gradient } from '../platform';
 import { colors, images, type StringKey } from '../resources';
-import { focusFirstIn } from './focusMoves';
+import { passFocusOn } from './focusMoves';
 import { imageAccessibility } from './imageAccessibility';
 import { MyText } from './MyText';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -56,11 +56,6 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
   const [height, setHeight] = useState(SHEET_HEIGHT);
   const firstChoice = useRef<View>(null);
   useDialogFocus(overlay && mounted, firstChoice);
-  const passFocusOn = () => {
-    if (typeof document !== 'undefined') {
-      focusFirstIn(firstChoice.current as unknown as HTMLElement | null);
-    }
-  };
 
   useEffect(() => {
     // A sheet created open starts unfolded; only later changes move it.
@@ -98,16 +93,12 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
       aria-label={heading}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity: dim }]}>
-        {/*
-         * A close button for a screen reader's finger; the keyboard closes with Escape. The
-         * browser's modal hands the focus to it as Tab runs past either end of the sheet, where
-         * it would stand unseen: it passes it on to the sheet's choices.
-         */}
+        {/* A close button for a screen reader's finger; the keyboard closes with Escape. */}
         <Pressable
           testID="imagePick.outside"
           style={StyleSheet.absoluteFill}
           onPress={close}
-          onFocus={passFocusOn}
+          onFocus={(event) => passFocusOn(event, firstChoice.current)}
           accessibilityRole="button"
           accessibilityLabel={text('close')}
           tabIndex={-1}
