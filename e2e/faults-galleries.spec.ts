@@ -241,14 +241,14 @@ test('gallery: a heart and an upload', async ({ page, portal }) => {
   await runFaults(page, {
     path: '/api/likes/PressLikeOnImage',
     act: async () => {
-      liked = await heart.getAttribute('aria-selected');
+      liked = await heart.getAttribute('aria-pressed');
       await grid.press();
     },
     alerts: both,
     stays: () => likes,
     unchanged: async () => {
       await grid.kept();
-      await expect(heart).toHaveAttribute('aria-selected', liked ?? '');
+      await expect(heart).toHaveAttribute('aria-pressed', liked ?? '');
     },
     // A failed call frees its heart again.
     retry: grid.moved,
@@ -281,6 +281,8 @@ test('gallery: a heart and an upload', async ({ page, portal }) => {
 
 test('image viewer: its load and its heart', async ({ page, portal }) => {
   await openByPush(page, portal, GALLERY);
+  // The grid loads by the same request: it has to be in before that request is failed.
+  await expect(cell(page, 0, 'open')).toBeVisible();
   const counter = page.getByTestId('image.counter');
   const openViewer = async (page: Page) => {
     await expect(cell(page, 0, 'open')).toBeVisible();
