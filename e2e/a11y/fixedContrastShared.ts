@@ -1,3 +1,5 @@
+import type { FixedContrast } from './fixedContrast';
+
 /**
  * Text colour pairs below WCAG AA's 4.5:1 that the design fixes on the shared components and the
  * sign-in, home and people screens, so that the accessibility checks exempt exactly these
@@ -5,17 +7,6 @@
  * `gradient2` (#05b4c0): white text on it measures 3.18:1 at the first colour and 2.53:1 at the
  * second, and the lower figure is given.
  */
-export type FixedContrast = {
-  screen: string;
-  element: string;
-  /** Finds the elements in the browser build. */
-  selector: string;
-  foreground: string;
-  background: string;
-  /** Contrast ratio, to two decimals. */
-  ratio: number;
-};
-
 export const fixedContrastShared: readonly FixedContrast[] = [
   {
     screen: 'every screen with a primary button (sign-in, registration, lock, forms)',
