@@ -281,7 +281,7 @@ test('gallery: a heart and an upload', async ({ page, portal }) => {
 
 test('image viewer: its load and its heart', async ({ page, portal }) => {
   await openByPush(page, portal, GALLERY);
-  // The grid asks for the same address: its own load is over before the faults begin.
+  // The grid loads by the same request: it has to be in before that request is failed.
   await expect(cell(page, 0, 'open')).toBeVisible();
   const counter = page.getByTestId('image.counter');
   const openViewer = async (page: Page) => {

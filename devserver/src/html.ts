@@ -17,7 +17,7 @@ export function page(title: string, content: string): string {
 body{font-family:Arial,Helvetica,sans-serif;margin:0;padding:16px;color:#1d3557;background:#fff;line-height:1.5}
 h1{font-size:22px;margin:0 0 8px}.sub{color:#667;margin:0 0 16px}
 ul.links{list-style:none;padding:0}ul.links li{margin:10px 0}
-a{color:#0e7abe}.meta{color:#889;font-size:13px}.ok{color:#2e7d32}.bad{color:#d0021b}
+a{color:#0e7abe}.meta{color:#667;font-size:13px}.ok{color:#2e7d32}.bad{color:#d0021b}
 </style></head><body>${content}</body></html>`;
 }
 

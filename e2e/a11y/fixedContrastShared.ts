@@ -1,3 +1,5 @@
+import type { FixedContrast } from './fixedContrast';
+
 /**
  * Text colour pairs below WCAG AA's 4.5:1 that the design fixes on the shared components and the
  * sign-in, home and people screens, so that the accessibility checks exempt exactly these
@@ -5,17 +7,6 @@
  * `gradient2` (#05b4c0): white text on it measures 3.18:1 at the first colour and 2.53:1 at the
  * second, and the lower figure is given.
  */
-export type FixedContrast = {
-  screen: string;
-  element: string;
-  /** Finds the elements in the browser build. */
-  selector: string;
-  foreground: string;
-  background: string;
-  /** Contrast ratio, to two decimals. */
-  ratio: number;
-};
-
 export const fixedContrastShared: readonly FixedContrast[] = [
   {
     screen: 'every screen with a primary button (sign-in, registration, lock, forms)',
@@ -32,5 +23,21 @@ export const fixedContrastShared: readonly FixedContrast[] = [
     foreground: '#FFFFFF',
     background: '#05b4c0',
     ratio: 2.53,
+  },
+  {
+    screen: 'the photo sheet (profile photo, gallery uploads, attachments)',
+    element: 'the labels "מצלמה" and "גלריה" under the two choices, in `blue6` on the white sheet',
+    selector: '[data-testid="imagePick.camera"] *, [data-testid="imagePick.gallery"] *',
+    foreground: '#1ba8cb',
+    background: '#FFFFFF',
+    ratio: 2.8,
+  },
+  {
+    screen: 'Home (the personal-area menu)',
+    element: 'the version line in `grey3` on the menu’s pale blue',
+    selector: '[data-testid="menu.version"]',
+    foreground: '#767676',
+    background: '#f2f7fc',
+    ratio: 4.21,
   },
 ];

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components';
 import { PushBanner, ShareSheetHost, appLifecycle } from '../platform';
 import { colors } from '../resources';
-import { AppLockGate } from '../screens/AppLock/AppLockGate';
+import { AppLockGate, BeneathLock } from '../screens/AppLock/AppLockGate';
 import { Store, setActiveScreen } from '../store';
 import { currentScreenName } from './currentScreen';
 import { useAppFonts } from './fonts';
@@ -39,11 +39,13 @@ export default function AppRoot() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <StatusBar backgroundColor={colors.grey8} barStyle="dark-content" />
-          <NavigationContainer ref={onRef} onStateChange={reportCurrentScreen}>
-            <RootStack />
-          </NavigationContainer>
-          <PushBanner />
-          <ShareSheetHost />
+          <BeneathLock>
+            <NavigationContainer ref={onRef} onStateChange={reportCurrentScreen}>
+              <RootStack />
+            </NavigationContainer>
+            <PushBanner />
+            <ShareSheetHost />
+          </BeneathLock>
           <AppLockGate />
           <AlertHost />
         </SafeAreaProvider>

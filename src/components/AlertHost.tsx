@@ -12,6 +12,7 @@ import {
 } from './alerts';
 import { MyText } from './MyText';
 import { MyTextBold } from './MyTextBold';
+import { passFocusOn } from './focusMoves';
 import { useDialogFocus } from './useDialogFocus';
 
 type PlacedButton = { button: AlertButton; index: number };
@@ -70,8 +71,15 @@ export function AlertHost() {
       onRequestClose={dismiss}
       aria-label={alertName(alert)}
     >
-      {/* The veil is no stop of the keyboard: the browser would ring it. */}
-      <Pressable style={styles.backdrop} onPress={dismiss} tabIndex={-1} testID="alert.backdrop">
+      {/* The veil is no stop of the keyboard: the browser would ring it. A focus that the modal
+          gives it anyway passes on to the first button. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        onFocus={passFocusOn}
+        tabIndex={-1}
+        testID="alert.backdrop"
+      >
         <AlertDialog key={alert.id} alert={alert} />
       </Pressable>
     </Modal>
@@ -102,6 +110,7 @@ function AlertDialog({ alert }: { alert: AlertRequest }) {
   return (
     <Pressable
       style={styles.dialog}
+      onFocus={passFocusOn}
       tabIndex={-1}
       testID="alert"
       role="alertdialog"

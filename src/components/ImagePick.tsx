@@ -11,6 +11,7 @@ import {
 
 import { Gradient } from '../platform';
 import { colors, images, type StringKey } from '../resources';
+import { passFocusOn } from './focusMoves';
 import { imageAccessibility } from './imageAccessibility';
 import { MyText } from './MyText';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -97,6 +98,7 @@ export function ImagePick({ overlay, setOverlay, addPhoto, update, file }: Image
           testID="imagePick.outside"
           style={StyleSheet.absoluteFill}
           onPress={close}
+          onFocus={(event) => passFocusOn(event, firstChoice.current)}
           accessibilityRole="button"
           accessibilityLabel={text('close')}
           tabIndex={-1}

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { renderHook } from '@testing-library/react-native';
 
-import { focusFirstIn, returnFocus } from './focusMoves';
+import { focusFirstIn, passFocusOn, returnFocus } from './focusMoves';
 
 // The browser's own hook: the test run otherwise resolves the phone's.
 const { useDialogFocus } =
@@ -73,4 +73,25 @@ test('a dialog takes the focus while active and gives it back to its opener', ()
   expect(document.activeElement).toBe(byId('ok'));
   rerender({ active: false });
   expect(document.activeElement).toBe(byId('opener'));
+});
+
+test.each([
+  ['a veil focused itself hands the focus on to the first button within', 'veil', 'veil', 'first'],
+  ['a focus that only passes through the veil stays where it went', 'first', 'veil', 'first'],
+])('%s', (_name, target, current, focused) => {
+  const byId = page(
+    '<div id="veil" tabindex="-1"><div tabindex="-1" id="frame"><button id="first"></button></div></div>',
+  );
+  byId(target).focus();
+  passFocusOn({ target: byId(target), currentTarget: byId(current) });
+  expect(document.activeElement).toBe(byId(focused));
+});
+
+test('a veil without controls of its own hands the focus to the ones named', () => {
+  const byId = page(
+    '<div id="veil" tabindex="-1"></div><div id="sheet"><button id="b"></button></div>',
+  );
+  byId('veil').focus();
+  passFocusOn({ target: byId('veil'), currentTarget: byId('veil') }, byId('sheet'));
+  expect(document.activeElement).toBe(byId('b'));
 });

@@ -17,3 +17,15 @@ export function returnFocus(opener: Element | null): void {
   if (opener.closest('[aria-hidden="true"], [inert]')) return;
   opener.focus({ preventScroll: true });
 }
+
+type FocusEvent = { target: unknown; currentTarget: unknown };
+
+/**
+ * For an element that is no stop of the keyboard but that the browser's modal focuses anyway as
+ * Tab runs past its ends (a veil, a dialog's frame): hands the focus on to the first control in
+ * `within` (by default in the element itself), so that it never rests where nobody sees it.
+ */
+export function passFocusOn(event: FocusEvent, within: unknown = event.currentTarget): void {
+  if (typeof document === 'undefined' || event.target !== event.currentTarget) return;
+  focusFirstIn(within as HTMLElement | null);
+}

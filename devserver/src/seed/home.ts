@@ -98,12 +98,13 @@ export function seedBanners() {
 
 type ButtonSeed = { Title: string; icon: string; Color: string; LinkType: string };
 
-// The home screen shows the first three; the fourth is for a portal that offers more.
+// The home screen shows the first three; the fourth is for a portal that offers more. White
+// titles stand on these colours, each dark enough for them to read (4.5:1 at least).
 const buttons: ButtonSeed[] = [
-  { Title: 'דוח נוכחות', icon: 'calendar-clock', Color: '#2a9d8f', LinkType: 'Attendance' },
+  { Title: 'דוח נוכחות', icon: 'calendar-clock', Color: '#1f7a70', LinkType: 'Attendance' },
   { Title: 'פנייה למנהל', icon: 'email-edit-outline', Color: '#6a4c93', LinkType: 'SeniorForms' },
-  { Title: 'ימי הולדת', icon: 'cake-variant', Color: '#e76f51', LinkType: 'BirthdayPage' },
-  { Title: 'ספר טלפונים', icon: 'card-account-phone', Color: '#f4a261', LinkType: 'Phonebook' },
+  { Title: 'ימי הולדת', icon: 'cake-variant', Color: '#c0472b', LinkType: 'BirthdayPage' },
+  { Title: 'ספר טלפונים', icon: 'card-account-phone', Color: '#9c5a14', LinkType: 'Phonebook' },
 ];
 
 const buttonPath = (n: number) => `icons/pa${n}.png`;

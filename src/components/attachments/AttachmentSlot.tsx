@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PickedFile } from '../../api';
-import { colors, images } from '../../resources';
+import { colors, images, readableColors } from '../../resources';
 import { imageAccessibility } from '../imageAccessibility';
 import { MyText } from '../MyText';
 import { useText } from '../useText';
@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   addIcon: { width: 22, height: 22, tintColor: colors.blue6 },
-  addLabel: { fontSize: 16, color: colors.blue6 },
+  // The frame's blue is too faint for text on white.
+  addLabel: { fontSize: 16, color: readableColors.blue },
   empty: { fontSize: 16, color: colors.grey3 },
   inert: { opacity: 0.5 },
 });

@@ -4,11 +4,25 @@ import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } f
 import { EMOJI_DATA } from './emojiData';
 import type { EmojiPickerProps } from './types';
 
-const CELL = 40;
+// A press target of at least 48 points, as every button of the app.
+const CELL = 48;
 // How far beyond the visible part the list draws, in points.
 const DRAW_AHEAD = 200;
 
 type Row = { key: string; section: number; emoji: string[] };
+
+/** What a reader hears for each category's tab. */
+const CATEGORY_NAMES: Record<string, string> = {
+  'Smileys & Emotion': 'פרצופים ורגשות',
+  'People & Body': 'אנשים וגוף',
+  'Animals & Nature': 'בעלי חיים וטבע',
+  'Food & Drink': 'אוכל ושתייה',
+  'Travel & Places': 'טיולים ומקומות',
+  Activities: 'פעילויות',
+  Objects: 'חפצים',
+  Symbols: 'סמלים',
+  Flags: 'דגלים',
+};
 
 const SECTIONS = EMOJI_DATA.map((section) => ({
   category: section.category,
@@ -50,12 +64,12 @@ export function EmojiPicker({ onEmojiSelected, style, testID = 'emojiPicker' }: 
 
   return (
     <View style={[styles.picker, style]} testID={testID}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist" testID={`${testID}.tabs`}>
         {SECTIONS.map((section, index) => (
           <Pressable
             key={section.category}
             accessibilityRole="tab"
-            accessibilityLabel={section.category}
+            accessibilityLabel={CATEGORY_NAMES[section.category] ?? section.category}
             testID={`${testID}.tab.${index}`}
             style={styles.tab}
             onPress={() =>
@@ -104,7 +118,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cccccc',
   },
-  tab: { paddingVertical: 6, paddingHorizontal: 4 },
+  tab: { flex: 1, minHeight: CELL, alignItems: 'center', justifyContent: 'center' },
   grid: { flex: 1 },
   row: { flexDirection: 'row', height: CELL },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },

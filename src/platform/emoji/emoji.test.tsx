@@ -40,3 +40,12 @@ test('choosing an emoji hands over its character', () => {
   fireEvent.press(screen.getByLabelText('😃'));
   expect(onEmojiSelected).toHaveBeenCalledWith('😃');
 });
+
+test('a reader hears a tab list of the categories in Hebrew', () => {
+  render(<EmojiPicker onEmojiSelected={() => {}} />);
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs).toHaveLength(EMOJI_DATA.length);
+  for (const tab of tabs) expect(tab.props.accessibilityLabel).toMatch(/^[\u0590-\u05ff ]+$/);
+  expect(screen.getByTestId('emojiPicker.tabs').props.accessibilityRole).toBe('tablist');
+  expect(screen.getByRole('tab', { name: 'פרצופים ורגשות' })).toBeTruthy();
+});

@@ -13,7 +13,7 @@ import { appActions, Store } from '../../store';
 import { fakePortal, renderWithStore, settle } from '../../testing';
 import { getToken } from '../../api';
 import LoginScreen from '../Login/LoginScreen';
-import { AppLockGate } from './AppLockGate';
+import { AppLockGate, BeneathLock } from './AppLockGate';
 
 // The first render loads the whole app; on a cold cache under load that alone can take seconds.
 jest.setTimeout(30_000);
@@ -42,7 +42,9 @@ async function startApp({ silent = true } = {}) {
   }
   renderWithStore(
     <>
-      <LoginScreen />
+      <BeneathLock>
+        <LoginScreen />
+      </BeneathLock>
       <AppLockGate minutes={5} />
     </>,
   );
@@ -55,6 +57,8 @@ async function typePin(pin: string) {
   await settle();
 }
 
+const portalHidden = () =>
+  screen.getByTestId('lock.beneath', { includeHiddenElements: true }).props['aria-hidden'];
 const isLocked = () => screen.queryByTestId('lock.screen') !== null;
 const instruction = () => screen.getByTestId('lock.instruction').props.children;
 const message = () => screen.queryByTestId('lock.message')?.props.children;
@@ -81,6 +85,8 @@ describe('the browser PIN', () => {
   test('a silent start is covered until the employee chooses a PIN and repeats it', async () => {
     await startApp();
     expect(isLocked()).toBe(true);
+    // Nothing of the portal is read out past the lock.
+    expect(portalHidden()).toBe(true);
     expect(screen.getByTestId('lock.greeting').props.children).toBe('שלום דנה');
     expect(screen.getByTestId('lock.logo')).toBeTruthy();
     expect(appLockFake.isSecure()).toBe(true);
@@ -99,6 +105,7 @@ describe('the browser PIN', () => {
     await typePin(PIN);
     await typePin(PIN);
     expect(isLocked()).toBe(false);
+    expect(portalHidden()).toBe(false);
     expect(appLockFake.pin()).toBe(PIN);
     expect(appLockFake.isSecure()).toBe(false);
     expect(appLifecycleFake.pressBack()).toBe(false);

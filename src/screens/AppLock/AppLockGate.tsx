@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getImage, getImageNoBase } from '../../api';
 import { appLifecycle, appLock, splash } from '../../platform';
@@ -65,3 +66,26 @@ export function AppLockGate({ minutes = lockMinutes() }: AppLockGateProps) {
   const locked = useSyncExternalStore(appLockSession.subscribe, appLockSession.isLocked);
   return locked ? <LockedApp /> : null;
 }
+
+/**
+ * The portal under the lock. While locked nothing in it is read out (it is hidden from readers)
+ * or reached by the keyboard (in the browser it is inert), so the lock screen is the only thing
+ * that can be used and nothing of the portal leaks past it.
+ */
+export function BeneathLock({ children }: { children: ReactNode }) {
+  const locked = useSyncExternalStore(appLockSession.subscribe, appLockSession.isLocked);
+  const portal = useRef<View>(null);
+  useEffect(() => {
+    const node = portal.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = locked;
+  }, [locked]);
+  return (
+    <View ref={portal} style={styles.portal} aria-hidden={locked} testID="lock.beneath">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portal: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakePortal, renderScreen } from '../../testing';
 
@@ -109,4 +109,26 @@ test.each([
   await openSummary(list);
   expect(screen.getByTestId('attendanceSum.heading')).toBeTruthy();
   expect(screen.queryByTestId(row(0))).toBeNull();
+});
+
+describe('in large text', () => {
+  const usual = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: usual, screen: usual }));
+
+  test.each([
+    [1, false],
+    [2, true],
+  ])('at %p times the text size the table scrolls sideways: %p', async (fontScale, wide) => {
+    const window = { ...usual, fontScale };
+    Dimensions.set({ window, screen: window });
+    await openSummary();
+    const table = screen.queryByTestId('attendanceSum.wide');
+    expect(table !== null).toBe(wide);
+    if (table) {
+      const width = usual.width * fontScale;
+      expect(StyleSheet.flatten(table.props.contentContainerStyle).width).toBe(width);
+    }
+    expect(screen.getByTestId('attendanceSum.heading')).toBeTruthy();
+    expect(screen.getByTestId(row(0))).toBeTruthy();
+  });
 });

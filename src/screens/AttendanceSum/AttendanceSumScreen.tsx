@@ -7,6 +7,7 @@ import { Container, Header, List } from '../../components';
 import { colors, t } from '../../resources';
 import { SummaryHeading } from './SummaryHeading';
 import { SummaryRowView } from './SummaryRowView';
+import { WideTable } from './WideTable';
 import { buildRows, toggledRow, type SummaryRow } from './summaryRows';
 
 type Props = StackScreenProps<MainStackParamList, 'AttendanceSum'>;
@@ -20,23 +21,25 @@ export default function AttendanceSumScreen({ route }: Props) {
   return (
     <Container testID="attendanceSum">
       <Header title={t('daysMonthlySum')} back />
-      <SummaryHeading />
-      <List
-        data={Days}
-        extraData={collapsed}
-        renderItem={({ item, index }: { item: SummaryRow; index: number }) => (
-          <SummaryRowView
-            row={item}
-            position={index}
-            expanded={collapsed === index}
-            onPress={_onPress}
-          />
-        )}
-        initialNumToRender={20}
-        windowSize={7}
-        style={styles.list}
-        testID="attendanceSum.list"
-      />
+      <WideTable>
+        <SummaryHeading />
+        <List
+          data={Days}
+          extraData={collapsed}
+          renderItem={({ item, index }: { item: SummaryRow; index: number }) => (
+            <SummaryRowView
+              row={item}
+              position={index}
+              expanded={collapsed === index}
+              onPress={_onPress}
+            />
+          )}
+          initialNumToRender={20}
+          windowSize={7}
+          style={styles.list}
+          testID="attendanceSum.list"
+        />
+      </WideTable>
     </Container>
   );
 }

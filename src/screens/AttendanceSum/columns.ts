@@ -14,3 +14,11 @@ export const columns = StyleSheet.create({
   arrow: { flex: 0.5, alignItems: 'center' },
   cell: { fontSize: 14, textAlign: 'center' },
 });
+
+/**
+ * How wide the table is drawn: the window's width, or wider in step with a text larger than
+ * usual, so that every column keeps its share of room for text of that size.
+ */
+export function tableWidth(windowWidth: number, fontScale: number): number {
+  return Math.round(windowWidth * Math.max(1, fontScale));
+}

@@ -131,7 +131,7 @@ export default function PersonalAreaMenu() {
             </Touchable>
           ))}
         </View>
-        <MyText text={`v${deviceInfo.getVersion()}`} style={styles.version} />
+        <MyText text={`v${deviceInfo.getVersion()}`} style={styles.version} testID="menu.version" />
       </ScrollView>
       <ImagePick
         update

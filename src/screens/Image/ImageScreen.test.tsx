@@ -105,10 +105,8 @@ test('a failed first load says so and stops waiting; the next return loads the i
   expect(currentAlert()?.title).toBe('אין תקשורת, נסה שוב מאוחר יותר');
   expect(screen.queryByTestId('image.waiting')).toBeNull();
   expect(counter()).toHaveTextContent('1/0');
-  act(() => {
-    appLifecycleFake.pressBack();
-  });
-  expect(currentAlert()).toBeUndefined();
+  // Read and put away: while it shows, Back would close the alert rather than its screen.
+  fireEvent.press(screen.getByTestId('alert.button.0'));
 
   act(() => NavigationService.navigate('Comments', { item: { image: imageAt(1) }, isImage: true }));
   await settle();

@@ -1,12 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { useFontScale } from '../../components';
 import {
   CELL_GAP,
   COUNTS_HEIGHT,
@@ -39,8 +34,8 @@ export function GalleryGrid(props: Props) {
   const { cells, intro, selection, pending, actions } = props;
   const { side, restricted, showComments, showLikes } = props;
   const [introHeight, setIntroHeight] = useState(0);
-  // Large system text makes the counts taller; the rows' places follow.
-  const { fontScale } = useWindowDimensions();
+  // Large text makes the counts taller; the rows' places follow.
+  const fontScale = useFontScale();
   const countsHeight = Math.ceil(COUNTS_HEIGHT * Math.max(1, fontScale));
   const counted = !restricted && (showComments || showLikes);
   const rowHeight = side + (counted ? countsHeight : 0) + CELL_GAP;

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -20,6 +21,10 @@ import {
 } from '../../components';
 import { colors, images, t } from '../../resources';
 import { OTP_LENGTH, type LoginTexts } from './loginLogic';
+
+// The phone offers the code of the SMS that came in; a browser knows the same hint by the
+// standard's own name.
+const OTP_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
 
 export type LoginViewProps = {
   splash: boolean;
@@ -110,7 +115,7 @@ export function LoginView(props: LoginViewProps) {
                 contextMenuHidden
                 maxLength={OTP_LENGTH}
                 textContentType={props.textContentType}
-                autoComplete="sms-otp"
+                autoComplete={OTP_AUTOCOMPLETE}
               />
             ) : (
               <MyTextInput

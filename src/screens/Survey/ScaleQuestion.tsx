@@ -64,7 +64,9 @@ export function ScaleQuestion({ value, ticks, onChange, disabled, label, testID 
       {ticks ? (
         <View style={styles.ticks} testID={`${testID}.ticks`} aria-hidden>
           {STEPS.map((n) => (
-            <MyText key={n} text={n} style={styles.tick} />
+            <View key={n} style={styles.tick}>
+              <MyText text={n} style={styles.tickText} />
+            </View>
           ))}
         </View>
       ) : null}
@@ -86,5 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 6,
   },
-  tick: { width: 12, fontSize: 14, textAlign: 'center', color: colors.grey3 },
+  // A tick's place is fixed; its number, wider in large text, stays centred on it.
+  tick: { width: 12, alignItems: 'center' },
+  tickText: { fontSize: 14, textAlign: 'center', color: colors.grey3 },
 });
