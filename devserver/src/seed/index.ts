@@ -22,7 +22,7 @@ import { trainings } from './trainings';
 export type { SeedOptions } from './context';
 
 // Bump when the demo data changes: older data folders are told to reseed.
-const SEED_VERSION = '10';
+const SEED_VERSION = '11';
 
 /** The parts of the demo, in the order they are written: likes and comments come last. */
 const parts: SeedPart[] = [
