@@ -58,7 +58,7 @@ export function AuthImage({
     // A picture that never arrives gives way like any other request, to the caller's fallback.
     const limit = setTimeout(() => {
       controller.abort();
-      ticket.current?.settled();
+      settled();
       failed();
     }, requestTimeoutMs('request'));
     fetch(uri, {
@@ -79,7 +79,7 @@ export function AuthImage({
       .catch(() => {
         if (controller.signal.aborted) return;
         clearTimeout(limit);
-        ticket.current?.settled();
+        settled();
         failed();
       });
     return () => {

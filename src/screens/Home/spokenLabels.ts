@@ -1,5 +1,5 @@
 import type { Category, Message } from '../../api';
-import { t } from '../../resources';
+import { accessibleName, t } from '../../resources';
 
 /**
  * What a screen reader says for the home screen's counts and rows, where the screen shows a bare
@@ -15,7 +15,7 @@ function unseenLabel(count: number): string {
 /** A tile: its title and, while it has them, how many new entries it holds. */
 export function tileLabel(category: Pick<Category, 'Title' | 'TotalUnseen'>): string {
   const unseen = unseenLabel(category.TotalUnseen ?? 0);
-  return [category.Title ?? '', unseen].filter(Boolean).join(', ');
+  return accessibleName(category.Title, unseen);
 }
 
 /** The unread badge as the menu shows it ("999+" included) with what it counts. */
@@ -26,5 +26,5 @@ export function unreadLabel(badge: string | undefined): string {
 
 /** A message row: its title, its date line and, while unread, that it is. */
 export function messageRowLabel(message: Pick<Message, 'Title' | 'IsSeen'>, date: string): string {
-  return [message.Title ?? '', date, message.IsSeen ? '' : t('unread')].filter(Boolean).join(', ');
+  return accessibleName(message.Title, date, !message.IsSeen && t('unread'));
 }
